@@ -1,0 +1,68 @@
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+import reactHooks from "eslint-plugin-react-hooks";
+import globals from "globals";
+
+const dataLayer = ["backend", "service", "domain", "utils", "localization", "platform"];
+
+export default tseslint.config(
+  { ignores: ["dist", "node_modules", "coverage", "test-results"] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  { files: ["**/*.{js,mjs}"], languageOptions: { globals: { ...globals.node } } },
+  {
+    files: ["**/*.{ts,tsx}"],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { "react-hooks": reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      "@typescript-eslint/consistent-type-imports": "error",
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "CallExpression[callee.object.name='it'][callee.property.name='only']",
+          message: "No focused tests.",
+        },
+        {
+          selector: "CallExpression[callee.object.name='describe'][callee.property.name='only']",
+          message: "No focused tests.",
+        },
+        {
+          selector: "CallExpression[callee.object.name='it'][callee.property.name='skip']",
+          message: "No skipped tests.",
+        },
+        {
+          selector: "CallExpression[callee.object.name='describe'][callee.property.name='skip']",
+          message: "No skipped tests.",
+        },
+      ],
+    },
+  },
+  // The data layer never imports views; the UI kit never imports screens.
+  ...dataLayer.map((dir) => ({
+    files: [`src/${dir}/**/*.{ts,tsx}`],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["@/feature/*", "@/widget/*", "**/feature/**", "**/widget/**"],
+              message: "The data layer never imports views.",
+            },
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    files: ["src/widget/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["@/feature/*", "**/feature/**"], message: "The UI kit never imports screens." }] },
+      ],
+    },
+  },
+);

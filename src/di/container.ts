@@ -1,0 +1,108 @@
+import { StateError } from "@/utils/exception";
+
+/** A key of the container: a class, or a named token for things that are not classes of ours. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor parameters vary per class
+export type Token<T> = (abstract new (...args: any[]) => T) | InjectionToken<T>;
+
+export class InjectionToken<T> {
+  declare readonly __type?: T;
+  constructor(readonly name: string) {}
+}
+
+type Lifetime = "instance" | "lazy" | "factory";
+
+interface Entry {
+  lifetime: Lifetime;
+  value?: unknown;
+  built: boolean;
+  create?: (p1: unknown, p2: unknown) => unknown;
+}
+
+export interface RegistrationOptions {
+  /** Environment names; the registration is made only if empty or containing the container's. */
+  env?: readonly string[];
+}
+
+function tokenName(token: Token<unknown>): string {
+  return token instanceof InjectionToken ? token.name : token.name;
+}
+
+/**
+ * The process-wide service container. Lifetimes: instance (built at registration), awaited
+ * (an asynchronous factory awaited at registration), lazy (built on first request) and factory
+ * (a new object on every request, with up to two caller parameters).
+ */
+export class Container {
+  private readonly entries = new Map<Token<unknown>, Entry>();
+
+  constructor(readonly environment: string) {}
+
+  private accepts(options?: RegistrationOptions): boolean {
+    const env = options?.env;
+    return !env || env.length === 0 || env.includes(this.environment);
+  }
+
+  registerInstance<T>(token: Token<T>, value: T, options?: RegistrationOptions): void {
+    if (!this.accepts(options)) return;
+    this.entries.set(token, { lifetime: "instance", value, built: true });
+  }
+
+  /** Runs the factory now and waits for it; a failure ends registration with that failure. */
+  async registerAwaited<T>(token: Token<T>, factory: () => Promise<T>, options?: RegistrationOptions): Promise<void> {
+    if (!this.accepts(options)) return;
+    const value = await factory();
+    this.entries.set(token, { lifetime: "instance", value, built: true });
+  }
+
+  registerLazy<T>(token: Token<T>, factory: () => T, options?: RegistrationOptions): void {
+    if (!this.accepts(options)) return;
+    this.entries.set(token, { lifetime: "lazy", built: false, create: factory });
+  }
+
+  registerFactory<T, P1 = undefined, P2 = undefined>(
+    token: Token<T>,
+    factory: (p1: P1, p2: P2) => T,
+    options?: RegistrationOptions,
+  ): void {
+    if (!this.accepts(options)) return;
+    this.entries.set(token, {
+      lifetime: "factory",
+      built: false,
+      create: factory as (p1: unknown, p2: unknown) => unknown,
+    });
+  }
+
+  isRegistered(token: Token<unknown>): boolean {
+    return this.entries.has(token);
+  }
+
+  get<T>(token: Token<T>, param1?: unknown, param2?: unknown): T {
+    const entry = this.entries.get(token);
+    if (!entry) throw new StateError(`${tokenName(token)} is not registered in the container`);
+    switch (entry.lifetime) {
+      case "instance":
+        return entry.value as T;
+      case "lazy":
+        if (!entry.built) {
+          // A failing constructor registers nothing; the next request tries again.
+          entry.value = entry.create!(undefined, undefined);
+          entry.built = true;
+        }
+        return entry.value as T;
+      case "factory":
+        return entry.create!(param1, param2) as T;
+    }
+  }
+
+  /** Whether a lazy object has been built already (instances always have). */
+  isBuilt(token: Token<unknown>): boolean {
+    return this.entries.get(token)?.built ?? false;
+  }
+
+  /** Test support: forget every registration. */
+  reset(): void {
+    this.entries.clear();
+  }
+}
+
+export const getIt = new Container("dev");

@@ -1,0 +1,11 @@
+import { InjectionToken } from "./container";
+import type { Preferences } from "@/platform/preferences";
+import type { PackageInfo } from "@/platform/packageInfo";
+import type { DeviceInfoReader } from "@/platform/deviceInfo";
+
+/** Container keys for registered things that are not classes of ours. */
+export const tokens = {
+  deviceInfo: new InjectionToken<DeviceInfoReader>("DeviceInfoReader"),
+  packageInfo: new InjectionToken<PackageInfo>("PackageInfo"),
+  preferences: new InjectionToken<Preferences>("Preferences"),
+};
