@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from "vitest/config";
-import viteConfig from "./vite.config";
+import viteConfig from "./vite.config.ts";
 
 // Unit tests: jsdom, everything under src/ and fake-api/ except browser tests.
 export default mergeConfig(

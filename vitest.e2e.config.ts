@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from "vitest/config";
-import viteConfig from "./vite.config";
+import viteConfig from "./vite.config.ts";
 
 // Browser and contract tests: real HTTP on loopback, headless Chromium, the fake API.
 export default mergeConfig(
