@@ -1,0 +1,172 @@
+import { ArgumentError, StateError, FormatException, TimeoutException } from "@/utils/exception";
+import { systemTimers, type Timers } from "@/platform/time";
+import { apiMethodText } from "./apiMethod";
+import type { ApiOptions, QueryMap } from "./apiOptions";
+import { ApiError } from "./error/apiError";
+import { ApiResponse, HttpResponse } from "./httpResponse";
+import type { HttpRequest, HttpRequestBody, HttpTransport } from "./httpTransport";
+import { InterceptorManager, type Interceptor } from "./interceptor";
+import type { JsonObject } from "./jsonModel";
+
+/** How long a send may take until the answer's status line and headers have arrived. */
+export const sendTimeoutMs = 60_000;
+
+export interface ApiClientConfig {
+  /** The API origin, e.g. "https://api.quenlor.com" (see `apiBaseUrl`). */
+  readonly baseUrl: string;
+  readonly timeoutMs?: number;
+  readonly timers?: Timers;
+}
+
+/**
+ * The one gateway to the backend: runs the interceptor chains around one exchange per request,
+ * applies the send time-out, takes only 2xx answers as success and decodes JSON answers.
+ */
+export class ApiClient {
+  private manager: InterceptorManager | null = null;
+  private readonly baseUrl: string;
+  private readonly timeoutMs: number;
+  private readonly timers: Timers;
+
+  constructor(
+    readonly httpClient: HttpTransport,
+    config: ApiClientConfig,
+  ) {
+    this.baseUrl = config.baseUrl.replace(/\/+$/, "");
+    this.timeoutMs = config.timeoutMs ?? sendTimeoutMs;
+    this.timers = config.timers ?? systemTimers;
+  }
+
+  get interceptorManager(): InterceptorManager {
+    if (!this.manager) throw new StateError("ApiClient is used before its interceptors were installed");
+    return this.manager;
+  }
+
+  /** Installs the interceptor list; once only. */
+  initInterceptors(interceptors: readonly Interceptor[]): void {
+    if (this.manager) throw new StateError("The interceptors of ApiClient are installed already");
+    this.manager = new InterceptorManager(interceptors);
+  }
+
+  /** The answer of a 2xx exchange; anything else is thrown after the error chain. */
+  async request(options: ApiOptions): Promise<HttpResponse> {
+    const manager = this.interceptorManager;
+    let current = options;
+    try {
+      const state = await manager.request(options);
+      current = state.options;
+      const raw = state.response ?? (await this.callBackend(current));
+      const response = await manager.response(current, raw);
+      if (response.statusCode < 200 || response.statusCode > 299) {
+        throw ApiError.fromResponse(response.statusCode, response.body);
+      }
+      return response;
+    } catch (error) {
+      throw await manager.error(current, error);
+    }
+  }
+
+  async requestParsed<T>(options: ApiOptions, fromJson: (json: JsonObject) => T): Promise<ApiResponse<T>> {
+    const response = await this.request(options);
+    try {
+      return new ApiResponse(response.statusCode, fromJson(decodeJsonObject(response.body)));
+    } catch (error) {
+      throw await this.interceptorManager.error(options, error);
+    }
+  }
+
+  async requestModel<T>(options: ApiOptions, fromJson: (json: JsonObject) => T): Promise<T> {
+    return (await this.requestParsed(options, fromJson)).model;
+  }
+
+  private async callBackend(options: ApiOptions): Promise<HttpResponse> {
+    const request = this.createRequest(options);
+    const controller = new AbortController();
+    const sending = this.httpClient.send(request, controller.signal);
+    const answer = await new Promise<Awaited<typeof sending>>((resolve, reject) => {
+      const timer = this.timers.setTimeout(() => {
+        // Abort on the wire too; the transport's own rejection is already handled below.
+        controller.abort();
+        reject(new TimeoutException(`No answer within ${this.timeoutMs} ms`, this.timeoutMs));
+      }, this.timeoutMs);
+      sending.then(
+        (value) => {
+          this.timers.clearTimeout(timer);
+          resolve(value);
+        },
+        (error: unknown) => {
+          this.timers.clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+    // Headers are in: the body is read to its end, however long it takes.
+    const bytes = await answer.readBody();
+    return new HttpResponse(answer.status, bytes, answer.headers);
+  }
+
+  /** The wire request of the options; exposed for the transports' tests. */
+  createRequest(options: ApiOptions): HttpRequest {
+    if (!options.path.startsWith("/")) throw new ArgumentError(`A request path must begin with "/": ${options.path}`);
+    let url = this.baseUrl + options.path;
+    if (options.query) url += "?" + encodeQuery(options.query);
+
+    let body: HttpRequestBody | null = null;
+    const headers = new HeaderMap();
+    if (options.files) {
+      body = { type: "multipart", files: options.files };
+    } else if (options.method === "post" || options.method === "put" || options.method === "patch") {
+      body = { type: "text", text: options.body ? JSON.stringify(options.body) : "{}" };
+      headers.set("Content-Type", "text/plain; charset=utf-8");
+    }
+    // After the body, so the JSON type of the header interceptor replaces the plain-text one.
+    for (const [name, value] of Object.entries(options.headers)) headers.set(name, value);
+    // The browser writes "multipart/form-data; boundary=…" itself; a type of ours would break it.
+    if (body?.type === "multipart") headers.delete("Content-Type");
+
+    return { method: apiMethodText(options.method), url, headers: headers.toRecord(), body };
+  }
+}
+
+/** Form encoding (a space becomes "+"); a list gives one parameter per element, in order. */
+export function encodeQuery(query: QueryMap): string {
+  const params = new URLSearchParams();
+  for (const [name, value] of Object.entries(query)) {
+    if (typeof value === "string") params.append(name, value);
+    else for (const item of value) params.append(name, item);
+  }
+  return params.toString();
+}
+
+/** JSON text that must hold an object. Not JSON: FormatException; another JSON type: TypeError. */
+export function decodeJsonObject(text: string): JsonObject {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // The parser's own message quotes the text; the answer body stays out of reports.
+    throw new FormatException("The answer body is not valid JSON");
+  }
+  if (value === null || typeof value !== "object" || Array.isArray(value)) {
+    const kind = value === null ? "Null" : Array.isArray(value) ? "List<dynamic>" : typeof value;
+    throw new TypeError(`type '${kind}' is not a subtype of type 'Map<String, dynamic>'`);
+  }
+  return value as JsonObject;
+}
+
+/** Header names compare without regard to case; the last name written is the one sent. */
+class HeaderMap {
+  private readonly entries = new Map<string, [string, string]>();
+
+  set(name: string, value: string): void {
+    this.entries.set(name.toLowerCase(), [name, value]);
+  }
+
+  delete(name: string): void {
+    this.entries.delete(name.toLowerCase());
+  }
+
+  toRecord(): Record<string, string> {
+    return Object.fromEntries(this.entries.values());
+  }
+}
