@@ -1,0 +1,4 @@
+export const blocked = {
+  empty: "No blocked profiles",
+  title: "Blocked profiles",
+};
