@@ -88,7 +88,8 @@ export class ScriptedTransport implements HttpTransport {
 
 function encode(body: ScriptedAnswer["body"]): { bytes: Uint8Array; contentType: string | null } {
   if (body === undefined) return { bytes: new Uint8Array(), contentType: null };
-  if (body instanceof Uint8Array) return { bytes: body, contentType: null };
+  // Not instanceof: under jsdom, byte arrays may come from another realm.
+  if (ArrayBuffer.isView(body)) return { bytes: body as Uint8Array, contentType: null };
   const text = typeof body === "string" ? body : JSON.stringify(body);
   return { bytes: new TextEncoder().encode(text), contentType: "application/json; charset=utf-8" };
 }
