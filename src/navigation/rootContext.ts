@@ -1,0 +1,32 @@
+import type { AppRouter } from "./appRouter";
+
+export type TextDirection = "ltr" | "rtl";
+
+/**
+ * What code without a view of its own reaches through a view context: the router that shows
+ * dialogs and sheets, and the current text direction.
+ */
+export interface ViewContext {
+  readonly router: AppRouter;
+  readonly textDirection: TextDirection;
+}
+
+let current: ViewContext | null = null;
+
+/**
+ * The root view's context, stored by the router app each time it renders; none before the first
+ * render. Readers must allow for none.
+ */
+export const rootContext = {
+  get current(): ViewContext | null {
+    return current;
+  },
+  set(context: ViewContext | null): void {
+    current = context;
+  },
+};
+
+/** The document's direction, which follows the catalogue's locale. */
+export function documentTextDirection(): TextDirection {
+  return typeof document !== "undefined" && document.documentElement.dir === "rtl" ? "rtl" : "ltr";
+}
