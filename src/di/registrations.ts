@@ -2,6 +2,20 @@ import type { Container } from "./container";
 import { BrowserPreferences } from "@/platform/preferences";
 import { readPackageInfo } from "@/platform/packageInfo";
 import { DeviceInfoReader } from "@/platform/deviceInfo";
+import { AuthStore } from "@/service/store/authStore";
+import { BadgeService } from "@/service/badgeService";
+import { DeviceService } from "@/service/deviceService";
+import { SignupFormService } from "@/service/signup/signupFormService";
+import { SignupForm } from "@/service/signup/signupForm";
+import { UserUpdatesService } from "@/service/userUpdatesService";
+import { AuthService } from "@/service/authService";
+import { FetchTransport } from "@/backend/fetchTransport";
+import { ApiClient } from "@/backend/apiClient";
+import { apiBaseUrl } from "@/backend/apiHost";
+import { HeaderInterceptor } from "@/backend/interceptor/headerInterceptor";
+import { ErrorInterceptor } from "@/backend/interceptor/errorInterceptor";
+import { LoggingInterceptor } from "@/backend/interceptor/loggingInterceptor";
+import { crashReportStandIn, signOutStandIn } from "@/backend/ports";
 import { tokens } from "./tokens";
 
 const E = { env: ["prod", "dev"] } as const;
@@ -12,7 +26,24 @@ const E = { env: ["prod", "dev"] } as const;
  * order of the registration table.
  */
 export async function registerAll(c: Container): Promise<void> {
+  c.registerLazy(AuthStore, () => new AuthStore());
+  c.registerLazy(BadgeService, () => new BadgeService(), E);
+  c.registerLazy(tokens.httpTransport, () => new FetchTransport());
   c.registerLazy(tokens.deviceInfo, () => new DeviceInfoReader());
+  c.registerLazy(DeviceService, () => new DeviceService());
+  c.registerLazy(LoggingInterceptor, () => new LoggingInterceptor("minimal"));
   await c.registerAwaited(tokens.packageInfo, readPackageInfo, E);
   await c.registerAwaited(tokens.preferences, () => BrowserPreferences.open(), E);
+  c.registerLazy(SignupFormService, () => new SignupFormService(SignupForm.initial()));
+  c.registerLazy(UserUpdatesService, () => new UserUpdatesService());
+  c.registerLazy(ApiClient, () => new ApiClient(c.get(tokens.httpTransport), { baseUrl: apiBaseUrl() }));
+  c.registerLazy(AuthService, () => new AuthService(c.get(tokens.preferences)));
+  c.registerLazy(HeaderInterceptor, () => new HeaderInterceptor(c.get(AuthService), c.get(tokens.packageInfo)));
+  // Sign-out and crash reporting are stand-ins until their services are registered.
+  c.registerLazy(ErrorInterceptor, () => new ErrorInterceptor(signOutStandIn, crashReportStandIn));
+  c.registerLazy(tokens.interceptors, () => {
+    // Built but not installed: the logging interceptor stays out of the list.
+    c.get(LoggingInterceptor);
+    return [c.get(HeaderInterceptor), c.get(ErrorInterceptor)];
+  });
 }

@@ -2,10 +2,14 @@ import { InjectionToken } from "./container";
 import type { Preferences } from "@/platform/preferences";
 import type { PackageInfo } from "@/platform/packageInfo";
 import type { DeviceInfoReader } from "@/platform/deviceInfo";
+import type { HttpTransport } from "@/backend/httpTransport";
+import type { Interceptor } from "@/backend/interceptor";
 
 /** Container keys for registered things that are not classes of ours. */
 export const tokens = {
   deviceInfo: new InjectionToken<DeviceInfoReader>("DeviceInfoReader"),
   packageInfo: new InjectionToken<PackageInfo>("PackageInfo"),
   preferences: new InjectionToken<Preferences>("Preferences"),
+  httpTransport: new InjectionToken<HttpTransport>("HttpTransport"),
+  interceptors: new InjectionToken<readonly Interceptor[]>("Interceptors"),
 };
