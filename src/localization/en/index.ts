@@ -1,12 +1,15 @@
 import { blocked } from "./blocked";
 import { chat } from "./chat";
+import { edit } from "./edit";
 import { filters } from "./filters";
 import { likes } from "./likes";
 import { login } from "./login";
 import { messages } from "./messages";
+import { profile } from "./profile";
 import { search } from "./search";
 import { signup } from "./signup";
 import { start } from "./start";
+import { support } from "./support";
 import { user } from "./user";
 
 // The English root defines the shape of the catalogue; Arabic and French implement the same type.
@@ -17,12 +20,15 @@ export const en = {
   comma: ", ",
   blocked,
   chat,
+  edit,
   filters,
   likes,
   login,
   messages,
+  profile,
   search,
   signup,
   start,
+  support,
   user,
 };

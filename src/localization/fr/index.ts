@@ -1,13 +1,16 @@
 import type { Catalogue } from "../catalogue";
 import { blocked } from "./blocked";
 import { chat } from "./chat";
+import { edit } from "./edit";
 import { filters } from "./filters";
 import { likes } from "./likes";
 import { login } from "./login";
 import { messages } from "./messages";
+import { profile } from "./profile";
 import { search } from "./search";
 import { signup } from "./signup";
 import { start } from "./start";
+import { support } from "./support";
 import { user } from "./user";
 
 export const fr: Catalogue = {
@@ -16,12 +19,15 @@ export const fr: Catalogue = {
   comma: ", ",
   blocked,
   chat,
+  edit,
   filters,
   likes,
   login,
   messages,
+  profile,
   search,
   signup,
   start,
+  support,
   user,
 };
