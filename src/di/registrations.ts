@@ -8,6 +8,7 @@ import { DeviceService } from "@/service/deviceService";
 import { SignupFormService } from "@/service/signup/signupFormService";
 import { SignupForm } from "@/service/signup/signupForm";
 import { UserUpdatesService } from "@/service/userUpdatesService";
+import { TabStore } from "@/service/store/tabStore";
 import { AuthService } from "@/service/authService";
 import { FetchTransport } from "@/backend/fetchTransport";
 import { ApiClient } from "@/backend/apiClient";
@@ -35,6 +36,7 @@ export async function registerAll(c: Container): Promise<void> {
   await c.registerAwaited(tokens.packageInfo, readPackageInfo, E);
   await c.registerAwaited(tokens.preferences, () => BrowserPreferences.open(), E);
   c.registerLazy(SignupFormService, () => new SignupFormService(SignupForm.initial()));
+  c.registerLazy(TabStore, () => new TabStore());
   c.registerLazy(UserUpdatesService, () => new UserUpdatesService());
   c.registerLazy(ApiClient, () => new ApiClient(c.get(tokens.httpTransport), { baseUrl: apiBaseUrl() }));
   c.registerLazy(AuthService, () => new AuthService(c.get(tokens.preferences)));
