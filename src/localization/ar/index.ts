@@ -6,6 +6,7 @@ import { filters } from "./filters";
 import { likes } from "./likes";
 import { login } from "./login";
 import { messages } from "./messages";
+import { options } from "./options";
 import { profile } from "./profile";
 import { search } from "./search";
 import { signup } from "./signup";
@@ -24,6 +25,7 @@ export const ar: Catalogue = {
   likes,
   login,
   messages,
+  options,
   profile,
   search,
   signup,

@@ -5,6 +5,7 @@ import { filters } from "./filters";
 import { likes } from "./likes";
 import { login } from "./login";
 import { messages } from "./messages";
+import { options } from "./options";
 import { profile } from "./profile";
 import { search } from "./search";
 import { signup } from "./signup";
@@ -25,6 +26,7 @@ export const en = {
   likes,
   login,
   messages,
+  options,
   profile,
   search,
   signup,

@@ -1,0 +1,118 @@
+import type { Gender } from "@/backend/user/gender";
+import type { Catalogue } from "@/localization/catalogue";
+
+/**
+ * The seventeen optional profile attributes, in the order the member record and the profile carry
+ * them. Each name is the record field and JSON key that holds the attribute.
+ */
+export type OptionField =
+  | "purpose"
+  | "bodyFigure"
+  | "skinColor"
+  | "eyeColor"
+  | "hairColor"
+  | "haircut"
+  | "facialHair"
+  | "relationship"
+  | "haveKids"
+  | "wantKids"
+  | "livingSituation"
+  | "relocate"
+  | "polygamyOpinion"
+  | "religiosity"
+  | "clothing"
+  | "smoking"
+  | "occupation";
+
+export const optionFields: readonly OptionField[] = [
+  "purpose",
+  "bodyFigure",
+  "skinColor",
+  "eyeColor",
+  "hairColor",
+  "haircut",
+  "facialHair",
+  "relationship",
+  "haveKids",
+  "wantKids",
+  "livingSituation",
+  "relocate",
+  "polygamyOpinion",
+  "religiosity",
+  "clothing",
+  "smoking",
+  "occupation",
+];
+
+/** The catalogue section under `options` that holds a field's title and member labels. */
+export type OptionSection =
+  | "purpose"
+  | "body_figure"
+  | "skin_color"
+  | "eye_color"
+  | "hair_color"
+  | "haircut"
+  | "facial_hair"
+  | "relationship"
+  | "have_kids"
+  | "want_kids"
+  | "living_situation"
+  | "relocate"
+  | "polygamy_opinion"
+  | "religiosity"
+  | "clothing"
+  | "smoking"
+  | "occupation";
+
+/**
+ * What every option enum offers beside its members: where it travels, how it decodes and how its
+ * members are labelled. Enum members are plain wire texts, so the shared behaviour lives on one
+ * descriptor per enum (`purposeOption`, `haircutOption`, ...).
+ */
+export interface ProfileOption<T extends string = string> {
+  /** The record field and JSON key, e.g. "bodyFigure". */
+  readonly field: OptionField;
+  /** The catalogue section, e.g. "body_figure"; labels are `options.<section>.options.<member_in_snake_case>`. */
+  readonly section: OptionSection;
+  /** The members in declared order; each is also its wire text. */
+  readonly values: readonly T[];
+  /** The choices offered to a person of `gender`; only haircut, living situation and relationship narrow them. */
+  available(gender: Gender): readonly T[];
+  /** Lenient decoding: a value that names no member (including "light_brown" for "lightBrown") gives null. */
+  decode(value: unknown): T | null;
+  /**
+   * The member's label in the catalogue given (the current one, `t`), for a person of `gender`.
+   * Only occupation labels depend on the gender, and only in Arabic.
+   */
+  text(member: T, gender: Gender, catalogue: Catalogue): string;
+}
+
+/** `longStraight` -> `long_straight`: the catalogue key of a member. */
+export function optionMemberKey(member: string): string {
+  return member.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+}
+
+type Label = string | ((args: { gender: Gender }) => string);
+
+export function defineProfileOption<T extends string>(
+  field: OptionField,
+  section: OptionSection,
+  values: readonly T[],
+  available?: (gender: Gender) => readonly T[],
+): ProfileOption<T> {
+  const members = new Set<string>(values);
+  return Object.freeze({
+    field,
+    section,
+    values,
+    available: available ?? (() => values),
+    decode(value: unknown): T | null {
+      return typeof value === "string" && members.has(value) ? (value as T) : null;
+    },
+    text(member: T, gender: Gender, catalogue: Catalogue): string {
+      const labels = catalogue.options[section].options as unknown as Readonly<Record<string, Label>>;
+      const label = labels[optionMemberKey(member)];
+      return typeof label === "function" ? label({ gender }) : label;
+    },
+  });
+}
