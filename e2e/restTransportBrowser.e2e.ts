@@ -102,7 +102,7 @@ describe("fetch transport in Chromium", () => {
       error: "ApiError",
       statusCode: 0,
       kind: "client",
-      reported: ["ApiException(0, null, )"],
+      reported: ["ApiException(0, null, null)"],
     });
     expect(targetHits).toBe(0);
   });

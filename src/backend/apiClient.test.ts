@@ -242,8 +242,8 @@ describe("ApiClient interceptor chains", () => {
     }
     const { transport, client } = setUp([new Tagging("a"), new Tagging("b")]);
     transport.enqueue({ status: 500, body: "" });
-    await expect(client.request(getOptions)).rejects.toBe("b(a(ApiException(500, null, )))");
-    expect(calls).toEqual(["a a,b ApiException(500, null, )", "b a,b a(ApiException(500, null, ))"]);
+    await expect(client.request(getOptions)).rejects.toBe("b(a(ApiException(500, null, null)))");
+    expect(calls).toEqual(["a a,b ApiException(500, null, null)", "b a,b a(ApiException(500, null, null))"]);
   });
 
   it("refuses requests before installation and a second installation", async () => {

@@ -33,7 +33,7 @@ describe("ApiError of an answer", () => {
     expect(String(ApiError.fromResponse(404, '{"type":"profileNotFound","title":"x"}'))).toBe(
       "ApiException(404, profileNotFound, ErrorModel(BackendErrorType.profileNotFound, x))",
     );
-    expect(String(ApiError.fromResponse(502, "Bad gateway"))).toBe("ApiException(502, null, Bad gateway)");
+    expect(String(ApiError.fromResponse(502, "Bad gateway"))).toBe("ApiException(502, null, null)");
   });
 
   it("writes its model back as JSON", () => {

@@ -30,8 +30,9 @@ export class ApiError extends Exception {
     return typeof type === "string" ? type : typeof type === "object" ? JSON.stringify(type) : String(type);
   }
 
+  /** For crash reports: the raw body is left out, as it may carry members' data. */
   override toString(): string {
-    return `ApiException(${this.statusCode}, ${this.typeRaw ?? "null"}, ${this.errorModel?.toString() ?? this.body})`;
+    return `ApiException(${this.statusCode}, ${this.typeRaw ?? "null"}, ${this.errorModel?.toString() ?? "null"})`;
   }
 }
 
