@@ -17,6 +17,17 @@ import { HeaderInterceptor } from "@/backend/interceptor/headerInterceptor";
 import { ErrorInterceptor } from "@/backend/interceptor/errorInterceptor";
 import { LoggingInterceptor } from "@/backend/interceptor/loggingInterceptor";
 import { crashReportStandIn, signOutStandIn } from "@/backend/ports";
+import { AppRouter } from "@/navigation/appRouter";
+import { AuthGuard } from "@/navigation/guard/authGuard";
+import { NeutralGuard } from "@/navigation/guard/neutralGuard";
+import { TestModeGuard } from "@/navigation/guard/testModeGuard";
+import { UnAuthGuard } from "@/navigation/guard/unAuthGuard";
+import { NavigationManager } from "@/navigation/navigationManager";
+import { AnalyticsNavigationObserver } from "@/navigation/observer/analyticsNavigationObserver";
+import { MainPageNavigationObserver } from "@/navigation/observer/mainPageNavigationObserver";
+import { noScreenReporter } from "@/navigation/observer/screenReporter";
+import { TitleNavigationObserver } from "@/navigation/observer/titleNavigationObserver";
+import { WebTitleManager } from "@/navigation/webTitleManager";
 import { tokens } from "./tokens";
 
 const E = { env: ["prod", "dev"] } as const;
@@ -33,14 +44,28 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(tokens.deviceInfo, () => new DeviceInfoReader());
   c.registerLazy(DeviceService, () => new DeviceService());
   c.registerLazy(LoggingInterceptor, () => new LoggingInterceptor("minimal"));
+  c.registerLazy(MainPageNavigationObserver, () => new MainPageNavigationObserver());
+  c.registerLazy(NavigationManager, () => new NavigationManager());
   await c.registerAwaited(tokens.packageInfo, readPackageInfo, E);
   await c.registerAwaited(tokens.preferences, () => BrowserPreferences.open(), E);
   c.registerLazy(SignupFormService, () => new SignupFormService(SignupForm.initial()));
   c.registerLazy(TabStore, () => new TabStore());
+  c.registerLazy(TestModeGuard, () => new TestModeGuard());
   c.registerLazy(UserUpdatesService, () => new UserUpdatesService());
+  c.registerLazy(WebTitleManager, () => new WebTitleManager(new Map()));
   c.registerLazy(ApiClient, () => new ApiClient(c.get(tokens.httpTransport), { baseUrl: apiBaseUrl() }));
   c.registerLazy(AuthService, () => new AuthService(c.get(tokens.preferences)));
   c.registerLazy(HeaderInterceptor, () => new HeaderInterceptor(c.get(AuthService), c.get(tokens.packageInfo)));
+  c.registerLazy(NeutralGuard, () => new NeutralGuard(c.get(AuthService)));
+  c.registerLazy(TitleNavigationObserver, () => new TitleNavigationObserver(c.get(WebTitleManager)));
+  c.registerLazy(UnAuthGuard, () => new UnAuthGuard(c.get(AuthService)));
+  c.registerLazy(AuthGuard, () => new AuthGuard(c.get(AuthService), c.get(NavigationManager)));
+  c.registerLazy(
+    AppRouter,
+    () => new AppRouter(c.get(AuthGuard), c.get(UnAuthGuard), c.get(NeutralGuard), c.get(TestModeGuard)),
+  );
+  // Screen names go to a stand-in until the analytics service is registered.
+  c.registerLazy(AnalyticsNavigationObserver, () => new AnalyticsNavigationObserver(noScreenReporter));
   // Sign-out and crash reporting are stand-ins until their services are registered.
   c.registerLazy(ErrorInterceptor, () => new ErrorInterceptor(signOutStandIn, crashReportStandIn));
   c.registerLazy(tokens.interceptors, () => {
