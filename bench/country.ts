@@ -25,7 +25,7 @@ function median(values: number[]): number {
 }
 
 const firstUse = performance.now();
-Country.data;
+const tableSize = Country.data.size;
 const tableMs = performance.now() - firstUse;
 
 const service = new CountryService(
@@ -53,7 +53,7 @@ for (let round = 0; round < 200; round++) {
 }
 
 const sorted = [...times].sort((a, b) => a - b);
-console.log(`country table first use (search forms built): ${tableMs.toFixed(2)} ms`);
+console.log(`country table first use (${tableSize} rows, search forms built): ${tableMs.toFixed(2)} ms`);
 console.log(`keystrokes timed: ${times.length}`);
 console.log(`median keystroke: ${(median(times) * 1000).toFixed(1)} µs`);
 console.log(`95th percentile: ${(sorted[Math.floor(sorted.length * 0.95)] * 1000).toFixed(1)} µs`);
