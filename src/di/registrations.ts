@@ -28,6 +28,9 @@ import { MainPageNavigationObserver } from "@/navigation/observer/mainPageNaviga
 import { noScreenReporter } from "@/navigation/observer/screenReporter";
 import { TitleNavigationObserver } from "@/navigation/observer/titleNavigationObserver";
 import { WebTitleManager } from "@/navigation/webTitleManager";
+import { IntlDateFormatChannel } from "@/platform/dateFormatChannel";
+import { deviceUpdateStandIn, LanguageService } from "@/service/languageService";
+import { SystemFormatService } from "@/service/systemFormat/systemFormatService";
 import { tokens } from "./tokens";
 
 const E = { env: ["prod", "dev"] } as const;
@@ -68,6 +71,16 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(AnalyticsNavigationObserver, () => new AnalyticsNavigationObserver(noScreenReporter));
   // Sign-out and crash reporting are stand-ins until their services are registered.
   c.registerLazy(ErrorInterceptor, () => new ErrorInterceptor(signOutStandIn, crashReportStandIn));
+  // The device update is a stand-in, and the format service reports to a stand-in, until the
+  // device registration service and crash reporting are registered.
+  c.registerInstance(
+    LanguageService,
+    new LanguageService(
+      c.get(tokens.preferences),
+      deviceUpdateStandIn,
+      new SystemFormatService(crashReportStandIn, new IntlDateFormatChannel()),
+    ),
+  );
   c.registerLazy(tokens.interceptors, () => {
     // Built but not installed: the logging interceptor stays out of the list.
     c.get(LoggingInterceptor);

@@ -1,0 +1,10 @@
+import type { Catalogue } from "../catalogue";
+
+export const theme: Catalogue["theme"] = {
+  title: "المظهر",
+  option: {
+    system: "تلقائي",
+    light: "فاتح",
+    dark: "داكن",
+  },
+};

@@ -1,0 +1,127 @@
+import { BrowserDeviceLocale, type DeviceLocale } from "@/platform/deviceLocale";
+import { BrowserDocumentLocale, type DocumentLocale } from "@/platform/documentLocale";
+import type { Subscription } from "@/utils/broadcast";
+import { setUiLanguageReader } from "@/utils/format/uiLanguage";
+import { AppLocale, appLocaleValues, buildRoot, languageCodeOf, textDirectionOf } from "./appLocale";
+import type { Catalogue } from "./catalogue";
+import { appLocaleOfChangedLocales, appLocaleOfDeviceLocale } from "./deviceLocaleMapping";
+import type { PluralRule } from "./pluralRules";
+import { publishCurrentRoot } from "./t";
+
+/**
+ * The current catalogue locale and the three root catalogues. Readable without a view: the request
+ * language header, the formats and the country names read `currentLocale` directly. Views follow it
+ * through `TranslationProvider`; `t` and the document's `lang` and `dir` follow it here.
+ */
+export class LocaleSettings {
+  private static shared: LocaleSettings | null = null;
+
+  /** The process-wide settings, created on first use. */
+  static get instance(): LocaleSettings {
+    if (!LocaleSettings.shared) LocaleSettings.setInstance(new LocaleSettings());
+    return LocaleSettings.shared!;
+  }
+
+  /**
+   * Replaces the process-wide settings (tests use a scripted device locale); the replaced ones stop
+   * following the device. With null the next use creates fresh settings.
+   */
+  static setInstance(settings: LocaleSettings | null): void {
+    const previous = LocaleSettings.shared;
+    if (previous === settings) return;
+    previous?.dispose();
+    LocaleSettings.shared = settings;
+    if (settings) {
+      setUiLanguageReader(() => LocaleSettings.instance.currentLocale);
+      publishCurrentRoot(settings.currentTranslations);
+    }
+  }
+
+  private readonly roots = new Map<AppLocale, Catalogue>();
+  private locale: AppLocale = AppLocale.en;
+  private followDevice = false;
+  private readonly listeners = new Set<() => void>();
+  private readonly deviceSubscription: Subscription;
+
+  constructor(
+    readonly deviceLocale: DeviceLocale = new BrowserDeviceLocale(),
+    private readonly documentLocale: DocumentLocale = new BrowserDocumentLocale(),
+  ) {
+    for (const locale of appLocaleValues) this.roots.set(locale, buildRoot(locale));
+    this.deviceSubscription = deviceLocale.onChange((locales) => this.deviceLocalesChanged(locales));
+    this.documentLocale.apply(languageCodeOf(this.locale), textDirectionOf(this.locale));
+  }
+
+  get currentLocale(): AppLocale {
+    return this.locale;
+  }
+
+  /** The root catalogue of the current locale. */
+  get currentTranslations(): Catalogue {
+    return this.translationsOf(this.locale);
+  }
+
+  /** Whether device locale changes are followed (set by `useDeviceLocale`, cleared by `setLocale`). */
+  get followsDevice(): boolean {
+    return this.followDevice;
+  }
+
+  translationsOf(locale: AppLocale): Catalogue {
+    return this.roots.get(locale)!;
+  }
+
+  setLocale(locale: AppLocale): void {
+    this.followDevice = false;
+    this.apply(locale);
+  }
+
+  /** Makes the device's preferred locale current and follows its later changes. */
+  useDeviceLocale(): void {
+    this.followDevice = true;
+    this.apply(appLocaleOfDeviceLocale(this.deviceLocale.locales()[0]));
+  }
+
+  /** Rebuilds every Arabic root with this cardinal rule. */
+  setPluralResolver(rule: PluralRule): void {
+    for (const locale of appLocaleValues) {
+      if (languageCodeOf(locale) !== "ar") continue;
+      this.roots.set(locale, buildRoot(locale, rule));
+      if (locale === this.locale) this.publish();
+    }
+  }
+
+  /** Called synchronously after each change of the current root; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Stops following the device. */
+  dispose(): void {
+    this.deviceSubscription.cancel();
+  }
+
+  private deviceLocalesChanged(locales: readonly string[]): void {
+    if (!this.followDevice) return;
+    this.apply(appLocaleOfChangedLocales(locales));
+  }
+
+  private apply(locale: AppLocale): void {
+    const changed = locale !== this.locale;
+    this.locale = locale;
+    this.documentLocale.apply(languageCodeOf(locale), textDirectionOf(locale));
+    if (changed) this.publish();
+  }
+
+  private publish(): void {
+    if (LocaleSettings.shared === this) publishCurrentRoot(this.currentTranslations);
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The root held for a locale by the process-wide settings (each language's own name is read here). */
+export function translationsOf(locale: AppLocale): Catalogue {
+  return LocaleSettings.instance.translationsOf(locale);
+}
