@@ -1,0 +1,123 @@
+// Wire enumerations as member-name lists, in declared order. Each member travels as its name.
+
+export const genders = ["male", "female"] as const;
+export type Gender = (typeof genders)[number];
+
+export const emailStates = ["pending", "verified", "bounced"] as const;
+export type EmailState = (typeof emailStates)[number];
+
+export const restrictLikeStates = ["moderateStrict", "moderateLimit", "dailyLimit"] as const;
+export type RestrictLikeState = (typeof restrictLikeStates)[number];
+export const restrictMessageStartStates = ["moderateStrict", "moderateLimit", "dailyLimit"] as const;
+export type RestrictMessageStartState = (typeof restrictMessageStartStates)[number];
+export const restrictMessageContinueStates = ["moderateStrict"] as const;
+export type RestrictMessageContinueState = (typeof restrictMessageContinueStates)[number];
+
+export const relations = ["txView", "txLike", "txMessage", "txBlock", "rxView", "rxLike", "rxMessage"] as const;
+export type Relation = (typeof relations)[number];
+
+export const profileTxActions = ["view", "like", "block", "unblock"] as const;
+export type ProfileTxAction = (typeof profileTxActions)[number];
+
+export const devicePlatforms = ["web", "android", "ios"] as const;
+export type DevicePlatform = (typeof devicePlatforms)[number];
+
+export const authProviders = ["google", "apple", "facebook"] as const;
+export type AuthProvider = (typeof authProviders)[number];
+
+export const contactTopics = ["account", "payment", "technical", "report", "suggestion", "other"] as const;
+export type ContactTopic = (typeof contactTopics)[number];
+
+export const reportReasons = ["photo", "fakeUser", "harassment", "scam", "underage", "other"] as const;
+export type ReportReason = (typeof reportReasons)[number];
+
+export const faqTopics = [
+  "about",
+  "signup",
+  "login",
+  "account",
+  "profile",
+  "images",
+  "location",
+  "relation",
+  "membership",
+  "payment",
+  "paymentProblem",
+  "technical",
+  "reporting",
+  "warning",
+  "feedback",
+  "other",
+] as const;
+export type FaqTopic = (typeof faqTopics)[number];
+
+export const webSocketNotificationTypes = [
+  "user",
+  "relationTxBlock",
+  "relationRxLike",
+  "relationRxMessage",
+  "relationRxBlock",
+] as const;
+export type WebSocketNotificationType = (typeof webSocketNotificationTypes)[number];
+
+/**
+ * The seventeen profile options: record field name, filter query key and members. A wire text is
+ * only meaningful together with the field that carries it ("no" is three different members).
+ */
+export const profileOptions = {
+  purpose: {
+    filter: "filterPurposeOptions",
+    values: ["marriage", "marriageMisyar", "marriagePoly", "socialising", "friendship"],
+  },
+  bodyFigure: { filter: "filterBodyFigureOptions", values: ["slim", "average", "athletic", "curvy", "large"] },
+  skinColor: { filter: "filterSkinColorOptions", values: ["fair", "lightBrown", "brown", "black"] },
+  eyeColor: { filter: "filterEyeColorOptions", values: ["black", "brown", "hazel", "grey", "green", "blue"] },
+  hairColor: { filter: "filterHairColorOptions", values: ["black", "brown", "red", "blonde", "grey"] },
+  haircut: {
+    filter: "filterHaircutOptions",
+    values: ["shaved", "short", "medium", "longStraight", "longWavy", "longCurly"],
+  },
+  facialHair: { filter: "filterFacialHairOptions", values: ["shaved", "moustache", "goatee", "beard"] },
+  relationship: { filter: "filterRelationshipOptions", values: ["single", "married", "divorced", "widowed"] },
+  haveKids: { filter: "filterHaveKidsOptions", values: ["no", "yesHome", "yesAbroad"] },
+  wantKids: { filter: "filterWantKidsOptions", values: ["asap", "notSure", "no"] },
+  livingSituation: {
+    filter: "filterLivingSituationOptions",
+    values: ["searching", "alone", "family", "friends", "children", "spouse"],
+  },
+  relocate: { filter: "filterRelocateOptions", values: ["home", "area", "country", "nearby", "another"] },
+  polygamyOpinion: { filter: "filterPolygamyOptions", values: ["accept", "maybe", "notAccept"] },
+  religiosity: { filter: "filterReligiosityOptions", values: ["practising", "moderate", "secular"] },
+  clothing: { filter: "filterClothingOptions", values: ["notReligious", "modern", "hijab", "jilbab", "niqab"] },
+  smoking: { filter: "filterSmokingOptions", values: ["yes", "social", "no"] },
+  occupation: {
+    filter: "filterOccupationOptions",
+    values: [
+      "management",
+      "medical",
+      "pharmaceutical",
+      "medicalAssistance",
+      "engineering",
+      "law",
+      "academic",
+      "education",
+      "media",
+      "artistic",
+      "lawEnforcement",
+      "military",
+      "beauty",
+      "sales",
+      "manufacturing",
+      "services",
+      "transport",
+      "student",
+    ],
+  },
+} as const satisfies Record<string, { filter: string; values: readonly string[] }>;
+
+export type OptionField = keyof typeof profileOptions;
+export const optionFields = Object.keys(profileOptions) as OptionField[];
+
+export function isMember<T extends string>(values: readonly T[], value: unknown): value is T {
+  return typeof value === "string" && (values as readonly string[]).includes(value);
+}
