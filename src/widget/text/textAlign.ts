@@ -1,0 +1,15 @@
+import { textDirection, type TextDirection } from "@/utils/extensions/stringExtensions";
+
+/** Logical alignment: start and end follow the layout's direction. */
+export type TextAlign = "start" | "end";
+
+/** E-mail addresses are Latin, so in a right-to-left layout they sit at the end (the left). */
+export function emailTextAlign(direction: TextDirection): TextAlign {
+  return direction === "rtl" ? "end" : "start";
+}
+
+/** A password whose own direction differs from the layout's sits at the end, as it would be typed. */
+export function passwordTextAlign(text: string | null | undefined, direction: TextDirection): TextAlign {
+  if (!text) return "start";
+  return textDirection(text) !== direction ? "end" : "start";
+}
