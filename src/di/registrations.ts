@@ -31,6 +31,7 @@ import { WebTitleManager } from "@/navigation/webTitleManager";
 import { IntlDateFormatChannel } from "@/platform/dateFormatChannel";
 import { deviceUpdateStandIn, LanguageService } from "@/service/languageService";
 import { SystemFormatService } from "@/service/systemFormat/systemFormatService";
+import { CountryService, noCountryMember, noDeviceCountry } from "@/service/country/countryService";
 import { tokens } from "./tokens";
 
 const E = { env: ["prod", "dev"] } as const;
@@ -58,6 +59,8 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(WebTitleManager, () => new WebTitleManager(new Map()));
   c.registerLazy(ApiClient, () => new ApiClient(c.get(tokens.httpTransport), { baseUrl: apiBaseUrl() }));
   c.registerLazy(AuthService, () => new AuthService(c.get(tokens.preferences)));
+  // The device and member stores are stand-ins until they are registered.
+  c.registerLazy(CountryService, () => new CountryService(noDeviceCountry, noCountryMember));
   c.registerLazy(HeaderInterceptor, () => new HeaderInterceptor(c.get(AuthService), c.get(tokens.packageInfo)));
   c.registerLazy(NeutralGuard, () => new NeutralGuard(c.get(AuthService)));
   c.registerLazy(TitleNavigationObserver, () => new TitleNavigationObserver(c.get(WebTitleManager)));
@@ -66,6 +69,12 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(
     AppRouter,
     () => new AppRouter(c.get(AuthGuard), c.get(UnAuthGuard), c.get(NeutralGuard), c.get(TestModeGuard)),
+  );
+  // A new object per holder; crash reporting is a stand-in until it is registered.
+  c.registerFactory(
+    SystemFormatService,
+    () => new SystemFormatService(crashReportStandIn, new IntlDateFormatChannel()),
+    E,
   );
   // Screen names go to a stand-in until the analytics service is registered.
   c.registerLazy(AnalyticsNavigationObserver, () => new AnalyticsNavigationObserver(noScreenReporter));
