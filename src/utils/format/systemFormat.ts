@@ -94,17 +94,13 @@ export const SystemFormat = {
     // An empty answer would blank every date; it counts as no answer.
     const short = shortPattern || null;
     const long = longPattern || null;
-    const time = timePattern || null;
-    let dateLocale: string | undefined;
-    const fallback = (skeleton: Skeleton) =>
-      skeletonPattern(skeleton, (dateLocale ??= SystemFormatUtils.dateLocaleName()));
     formats = {
       numberType,
-      ymd: new DateFormat(short ? directionFormat(short) : fallback("yMd"), locale),
-      md: new DateFormat(short ? directionFormat(short.replace(E1, "")) : fallback("Md"), locale),
-      mmmd: new DateFormat(long ? long.replace(E1, "").replaceAll("MMMM", "MMM") : fallback("MMMd"), locale),
-      ymmmd: new DateFormat(long ? long.replace(E2, "").replaceAll("MMMM", "MMM") : fallback("yMMMd"), locale),
-      timeFormat: new DateFormat(time ?? fallback("jm"), locale),
+      ymd: SystemFormatUtils.ymdAppFormat(locale, short),
+      md: SystemFormatUtils.mdAppFormat(locale, short),
+      mmmd: SystemFormatUtils.mmmdAppFormat(locale, long),
+      ymmmd: SystemFormatUtils.ymmmdAppFormat(locale, long),
+      timeFormat: SystemFormatUtils.appTimeFormat(locale, timePattern || null),
     };
   },
 
@@ -142,7 +138,42 @@ export const SystemFormatUtils = {
     if (parts[0] && hasDateSymbols(parts[0])) return localeName;
     return "en_GB";
   },
+
+  /** Numeric year, month and day: the host's short pattern, else the date locale's. */
+  ymdAppFormat(locale: string, shortPattern: string | null): DateFormat {
+    return new DateFormat(shortPattern ? directionFormat(shortPattern) : fallbackPattern("yMd"), locale);
+  },
+
+  /** Numeric month and day: the day and month cut out of the host's short pattern. */
+  mdAppFormat(locale: string, shortPattern: string | null): DateFormat {
+    return new DateFormat(shortPattern ? directionFormat(shortPattern.replace(E1, "")) : fallbackPattern("Md"), locale);
+  },
+
+  /** Month name and day: cut out of the host's long pattern, with short month names. */
+  mmmdAppFormat(locale: string, longPattern: string | null): DateFormat {
+    return new DateFormat(
+      longPattern ? longPattern.replace(E1, "").replaceAll("MMMM", "MMM") : fallbackPattern("MMMd"),
+      locale,
+    );
+  },
+
+  /** Year, month name and day: cut out of the host's long pattern, with short month names. */
+  ymmmdAppFormat(locale: string, longPattern: string | null): DateFormat {
+    return new DateFormat(
+      longPattern ? longPattern.replace(E2, "").replaceAll("MMMM", "MMM") : fallbackPattern("yMMMd"),
+      locale,
+    );
+  },
+
+  /** Time of day: the host's time pattern as it comes. */
+  appTimeFormat(locale: string, timePattern: string | null): DateFormat {
+    return new DateFormat(timePattern ?? fallbackPattern("jm"), locale);
+  },
 };
+
+function fallbackPattern(skeleton: Skeleton): string {
+  return skeletonPattern(skeleton, SystemFormatUtils.dateLocaleName());
+}
 
 /** In an Arabic UI a right-to-left mark goes before each slash, so numeric dates read in order. */
 function directionFormat(pattern: string): string {
