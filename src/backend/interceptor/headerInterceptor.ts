@@ -2,14 +2,14 @@ import type { AuthService } from "@/service/authService";
 import type { PackageInfo } from "@/platform/packageInfo";
 import type { ApiOptions } from "../apiOptions";
 import { Interceptor, InterceptorState } from "../interceptor";
-import { noRequestLanguage, type RequestLanguage } from "./requestLanguage";
+import { currentRequestLanguage, type RequestLanguage } from "./requestLanguage";
 
 /** Adds the standard headers and the member's bearer token to every request. */
 export class HeaderInterceptor extends Interceptor {
   constructor(
     private readonly authService: AuthService,
     private readonly packageInfo: PackageInfo,
-    private readonly requestLanguage: RequestLanguage = noRequestLanguage,
+    private readonly requestLanguage: RequestLanguage = currentRequestLanguage,
   ) {
     super();
   }
