@@ -11,6 +11,11 @@ describe("reference data wiring", () => {
     expect(c.get(SystemFormatService)).not.toBe(c.get(SystemFormatService));
     expect(c.isBuilt(CountryService)).toBe(false);
     expect(c.get(CountryService)).toBe(c.get(CountryService));
-    expect(c.get(CountryService).suggestCountries("maroc").map((s) => s.value)).toEqual(["MA"]);
+    expect(
+      c
+        .get(CountryService)
+        .suggestCountries("maroc")
+        .map((s) => s.value),
+    ).toEqual(["MA"]);
   });
 });
