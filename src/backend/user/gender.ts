@@ -1,3 +1,5 @@
+import { decodeStrictEnum } from "../json/jsonRead";
+
 /** The member's required gender; travels as its member name. Strict on the wire. */
 export const Gender = {
   male: "male",
@@ -9,4 +11,9 @@ export const genderValues: readonly Gender[] = ["male", "female"];
 
 export function oppositeGender(gender: Gender): Gender {
   return gender === "male" ? "female" : "male";
+}
+
+/** Strict decoding: a missing value, null or a text that names no member ("Male") throws ArgumentError. */
+export function decodeGender(value: unknown): Gender {
+  return decodeStrictEnum(value, genderValues);
 }

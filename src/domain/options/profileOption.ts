@@ -1,5 +1,6 @@
 import type { Gender } from "@/backend/user/gender";
 import type { Catalogue } from "@/localization/catalogue";
+import { t } from "@/localization/t";
 
 /**
  * The seventeen optional profile attributes, in the order the member record and the profile carry
@@ -81,10 +82,10 @@ export interface ProfileOption<T extends string = string> {
   /** Lenient decoding: a value that names no member (including "light_brown" for "lightBrown") gives null. */
   decode(value: unknown): T | null;
   /**
-   * The member's label in the catalogue given (the current one, `t`), for a person of `gender`.
-   * Only occupation labels depend on the gender, and only in Arabic.
+   * The member's label for a person of `gender`, in the current locale (`t`) unless another root is
+   * given. Only occupation labels depend on the gender, and only in Arabic.
    */
-  text(member: T, gender: Gender, catalogue: Catalogue): string;
+  text(member: T, gender: Gender, catalogue?: Catalogue): string;
 }
 
 /** `longStraight` -> `long_straight`: the catalogue key of a member. */
@@ -109,7 +110,7 @@ export function defineProfileOption<T extends string>(
     decode(value: unknown): T | null {
       return typeof value === "string" && members.has(value) ? (value as T) : null;
     },
-    text(member: T, gender: Gender, catalogue: Catalogue): string {
+    text(member: T, gender: Gender, catalogue: Catalogue = t): string {
       const labels = catalogue.options[section].options as unknown as Readonly<Record<string, Label>>;
       const label = labels[optionMemberKey(member)];
       return typeof label === "function" ? label({ gender }) : label;

@@ -3,6 +3,7 @@ import { genderValues } from "@/backend/user/gender";
 import { ar } from "@/localization/ar";
 import { en } from "@/localization/en";
 import { fr } from "@/localization/fr";
+import { publishCurrentRoot } from "@/localization/t";
 import { availableHaircuts, haircutOption } from "./appearance/haircut";
 import { skinColorOption } from "./appearance/skinColor";
 import { haveKidsOption } from "./lifestyle/haveKids";
@@ -70,6 +71,16 @@ describe("profile options", () => {
     expect(availableRelationships("female")).toEqual(["single", "divorced", "widowed"]);
     expect(haircutOption.available("female")).toBe(availableHaircuts("female"));
     expect(smokingOption.available("female")).toEqual(["yes", "social", "no"]);
+  });
+
+  it("reads the current locale when no catalogue is given", () => {
+    publishCurrentRoot(ar);
+    try {
+      expect(occupationOption.text("student", "female")).toBe("طالبة");
+    } finally {
+      publishCurrentRoot(en);
+    }
+    expect(occupationOption.text("student", "female")).toBe("Student");
   });
 
   it("labels a stored member that the gender is not offered", () => {

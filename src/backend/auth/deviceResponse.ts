@@ -1,0 +1,23 @@
+import { readOptionalStrictEnum, readOptionalString } from "../json/jsonRead";
+import type { JsonObject } from "../jsonModel";
+import { devicePlatformValues, type DevicePlatform } from "./devicePlatform";
+
+/** The answer to device registration and update as it travels. */
+export type DeviceResponseJson = {
+  platform: DevicePlatform | null;
+  ipCountryCode: string | null;
+};
+
+/** The answer to device registration and update. */
+export class DeviceResponse {
+  constructor(
+    /** Country code of the device's IP address as the backend sees it. */
+    readonly ipCountryCode: string | null,
+  ) {}
+
+  /** "platform" is checked (an unknown text fails the answer) and then dropped. */
+  static fromJson(json: JsonObject): DeviceResponse {
+    readOptionalStrictEnum(json, "platform", devicePlatformValues);
+    return new DeviceResponse(readOptionalString(json, "ipCountryCode"));
+  }
+}
