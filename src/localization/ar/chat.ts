@@ -9,7 +9,7 @@ export const chat: Catalogue["chat"] = {
   title: "محادثة",
   block: {
     block: "تجاهل",
-    unblock: "إلغاء التجاهل",
+    unblock: "حذف التجاهل",
   },
   date: {
     today: "اليوم",
