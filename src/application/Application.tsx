@@ -1,15 +1,26 @@
+import { getIt } from "@/di/container";
 import { TranslationProvider } from "@/localization/TranslationProvider";
+import { AppRouter } from "@/navigation/appRouter";
+import { AnalyticsNavigationObserver } from "@/navigation/observer/analyticsNavigationObserver";
+import { MainPageNavigationObserver } from "@/navigation/observer/mainPageNavigationObserver";
+import { TitleNavigationObserver } from "@/navigation/observer/titleNavigationObserver";
+import { RouterApp } from "@/navigation/RouterApp";
 
-/** The root view. The router and the app shell mount here as they land. */
+/** The root router's observers, in the order they are told: title, analytics, main page. */
+function navigatorObservers() {
+  return [
+    getIt.get(TitleNavigationObserver),
+    getIt.get(AnalyticsNavigationObserver),
+    getIt.get(MainPageNavigationObserver),
+  ];
+}
+
+/** The root view. The app shell mounts around the router's pages as it lands. */
 export function Application() {
   return (
     // Rendered anew at each change of locale, so every view below reads the new texts.
     <TranslationProvider>
-      {({ t }) => (
-        <main data-testid="app-root" style={{ fontFamily: "Poppins, 'Noto Sans Arabic', sans-serif", padding: 24 }}>
-          <h1>{t.title}</h1>
-        </main>
-      )}
+      {() => <RouterApp router={getIt.get(AppRouter)} observers={navigatorObservers} />}
     </TranslationProvider>
   );
 }

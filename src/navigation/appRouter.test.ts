@@ -75,10 +75,10 @@ describe("stack operations", () => {
     void router.push(new StartRoute());
     void router.push(new SettingsRoute());
     const told: boolean[] = [];
-    router.topEntry!.popScope = { canPop: false, onPopInvoked: (didPop) => told.push(didPop) };
+    router.topEntry!.setPopScope({ canPop: false, onPopInvoked: (didPop) => told.push(didPop) });
     expect(router.pop()).toBe(false);
     expect(names()).toEqual(["StartRoute", "SettingsRoute"]);
-    router.topEntry!.popScope = { canPop: true, onPopInvoked: (didPop) => told.push(didPop) };
+    router.topEntry!.setPopScope({ canPop: true, onPopInvoked: (didPop) => told.push(didPop) });
     expect(router.pop()).toBe(true);
     expect(told).toEqual([false, true]);
   });

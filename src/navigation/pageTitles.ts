@@ -2,14 +2,6 @@ import type { Catalogue } from "@/localization/catalogue";
 
 type TitleText = (texts: Catalogue) => string;
 
-// Sections that are not in the catalogue yet are read by path; the table test shows every key
-// resolves in each language.
-function section(texts: Catalogue, path: string): string {
-  let node: unknown = texts;
-  for (const part of path.split(".")) node = (node as Record<string, unknown> | undefined)?.[part];
-  return typeof node === "string" ? node : "";
-}
-
 /** The page title of each route name; a name not listed has none. */
 export const pageTitles: Readonly<Record<string, TitleText>> = {
   StartRoute: (c) => c.start.title,
@@ -37,10 +29,10 @@ export const pageTitles: Readonly<Record<string, TitleText>> = {
   CompleteProfilePromptRoute: (c) => c.edit.title_complete,
   EditRoute: (c) => c.edit.title,
   SettingsRoute: (c) => c.user.settings.title,
-  LanguageRoute: (c) => section(c, "language.title"),
-  ThemeRoute: (c) => section(c, "theme.title"),
+  LanguageRoute: (c) => c.language.title,
+  ThemeRoute: (c) => c.theme.title,
   NotificationSettingsRoute: (c) => c.user.notification_settings.title,
-  UnsubscribeRoute: (c) => section(c, "unsubscribe.title"),
+  UnsubscribeRoute: (c) => c.unsubscribe.title,
   VerifyEmailRoute: (c) => c.user.verify_email.title,
   VerifyEmailPromptRoute: (c) => c.user.verify_email.title,
   VerifyChangedEmailRoute: (c) => c.user.verify_email.title,
@@ -57,7 +49,7 @@ export const pageTitles: Readonly<Record<string, TitleText>> = {
   PrivacyPolicyRoute: (c) => c.support.privacy.title,
   FaqRoute: (c) => c.support.faq.title,
   ContactRoute: (c) => c.support.contact.title,
-  UnknownRoute: (c) => section(c, "error.app.not_found.title"),
+  UnknownRoute: (c) => c.error.app.not_found.title,
   TestRoute: () => "Test",
   MarkdownRoute: () => "Test Markdown",
 };

@@ -1,6 +1,9 @@
+import { textDirectionOf } from "@/localization/appLocale";
+import { LocaleSettings } from "@/localization/localeSettings";
+import type { TextDirection } from "@/utils/extensions/stringExtensions";
 import type { AppRouter } from "./appRouter";
 
-export type TextDirection = "ltr" | "rtl";
+export type { TextDirection };
 
 /**
  * What code without a view of its own reaches through a view context: the router that shows
@@ -26,7 +29,7 @@ export const rootContext = {
   },
 };
 
-/** The document's direction, which follows the catalogue's locale. */
-export function documentTextDirection(): TextDirection {
-  return typeof document !== "undefined" && document.documentElement.dir === "rtl" ? "rtl" : "ltr";
+/** The direction of the current catalogue locale. */
+export function currentTextDirection(): TextDirection {
+  return textDirectionOf(LocaleSettings.instance.currentLocale);
 }

@@ -9,12 +9,16 @@ export interface RouteMatch {
   readonly pathParams: Readonly<Record<string, string>>;
   readonly queryParams: Readonly<Record<string, string>>;
   readonly children: readonly RouteMatch[];
+  /** The path and query that were matched. */
+  readonly location: string;
 }
 
 /** A path split into decoded segments and its query; the fragment is dropped. */
 export interface ParsedLocation {
   readonly segments: readonly string[];
   readonly query: Readonly<Record<string, string>>;
+  /** The path and query with a leading "/", without the fragment. */
+  readonly location: string;
 }
 
 function decodeSegment(segment: string): string {
@@ -39,7 +43,8 @@ export function parseLocation(location: string): ParsedLocation {
   const query: Record<string, string> = {};
   // A repeated key keeps its last value.
   for (const [key, value] of new URLSearchParams(queryPart)) query[key] = value;
-  return { segments, query };
+  const normalized = withoutFragment.startsWith("/") ? withoutFragment : `/${withoutFragment}`;
+  return { segments, query, location: normalized };
 }
 
 function patternSegments(path: string): string[] {
@@ -62,11 +67,11 @@ function matchSegments(pattern: readonly string[], segments: readonly string[]):
  * opens. The catch-all matches any path, so the list ends with the not-found route.
  */
 export function matchLocation(location: string, table: readonly RouteConfig[] = routeTable): RouteMatch[] {
-  const { segments, query } = parseLocation(location);
+  const { segments, query, location: matched } = parseLocation(location);
   const matches: RouteMatch[] = [];
   for (const config of table) {
     if (config.path === "*") {
-      matches.push({ config, name: config.name, pathParams: {}, queryParams: query, children: [] });
+      matches.push({ config, name: config.name, pathParams: {}, queryParams: query, children: [], location: matched });
       continue;
     }
     const own = patternSegments(config.path);
@@ -81,27 +86,59 @@ export function matchLocation(location: string, table: readonly RouteConfig[] = 
             pathParams: params,
             queryParams: query,
             children: [],
+            location: matched,
           };
-          matches.push({ config, name: config.name, pathParams: params, queryParams: query, children: [childMatch] });
+          matches.push({
+            config,
+            name: config.name,
+            pathParams: params,
+            queryParams: query,
+            children: [childMatch],
+            location: matched,
+          });
         }
       }
       continue;
     }
     const params = matchSegments(own, segments);
-    if (params) matches.push({ config, name: config.name, pathParams: params, queryParams: query, children: [] });
+    if (params) {
+      matches.push({
+        config,
+        name: config.name,
+        pathParams: params,
+        queryParams: query,
+        children: [],
+        location: matched,
+      });
+    }
   }
   return matches;
 }
 
+const openedLocations = new WeakMap<PageRouteInfo, string>();
+
 /** The route object a match stands for: no argument object, so its page reads the path and query. */
 export function routeFromMatch(match: RouteMatch): PageRouteInfo {
-  return new PageRouteInfo(
+  const route = new PageRouteInfo(
     match.name,
     null,
     match.pathParams,
     match.queryParams,
     match.children.length > 0 ? match.children.map(routeFromMatch) : null,
   );
+  openedLocations.set(route, match.location);
+  return route;
+}
+
+/** Lets `route` show the location that `source` was opened by (a page shown in its stead). */
+export function carryOpenedLocation(source: PageRouteInfo, route: PageRouteInfo): void {
+  const location = openedLocations.get(source);
+  if (location !== undefined) openedLocations.set(route, location);
+}
+
+/** The location a route was opened by, when it was opened by a path. */
+export function openedLocationOf(route: PageRouteInfo): string | null {
+  return openedLocations.get(route) ?? null;
 }
 
 interface ConfigEntry {

@@ -26,7 +26,7 @@ let nextEntryId = 1;
 export class StackEntry implements ObservedRoute {
   readonly id = nextEntryId++;
   readonly result: Promise<unknown>;
-  popScope: PopScope | null = null;
+  private scope: PopScope | null = null;
   exit: ExitKind | null = null;
   private settleResult!: (value: unknown) => void;
   private tab: PageRouteInfo | null;
@@ -57,6 +57,19 @@ export class StackEntry implements ObservedRoute {
 
   get route(): PageRouteInfo | null {
     return this.data?.route ?? null;
+  }
+
+  /** What a pop asks first; none lets every pop through. */
+  get popScope(): PopScope | null {
+    return this.scope;
+  }
+
+  /** Installs the page's pop scope; the returned function takes it away again. */
+  setPopScope(scope: PopScope | null): () => void {
+    this.scope = scope;
+    return () => {
+      if (this.scope === scope) this.scope = null;
+    };
   }
 
   get isPage(): boolean {

@@ -1,5 +1,5 @@
 import type { Catalogue } from "@/localization/catalogue";
-import { en } from "@/localization/en";
+import { t } from "@/localization/t";
 import { documentApplicationSwitcher, type ApplicationSwitcher } from "./applicationSwitcher";
 import { pageTitles, signupGroupRoutes } from "./pageTitles";
 import { rootContext, type ViewContext } from "./rootContext";
@@ -20,7 +20,7 @@ export class WebTitleManager {
     /** The member's name last shown by a route of each name; entries are overwritten, never removed. */
     readonly profileNames: Map<string, string> = new Map(),
     private readonly switcher: ApplicationSwitcher = documentApplicationSwitcher,
-    private readonly texts: () => Catalogue = () => en,
+    private readonly texts: () => Catalogue = () => t,
     private readonly root: () => ViewContext | null = () => rootContext.current,
   ) {}
 

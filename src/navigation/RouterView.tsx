@@ -1,0 +1,228 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { useT } from "@/localization/TranslationProvider";
+import { systemTimers, type Timers } from "@/platform/time";
+import type { AppRouter } from "./appRouter";
+import type { BrowserHistoryBinding } from "./historyBinding";
+import type { PageRouteInfo } from "./pageRouteInfo";
+import type { PageViews, PageViewState } from "./pageViews";
+import { currentTextDirection } from "./rootContext";
+import { RouteData } from "./routeData";
+import { EntryContext, RouterContext } from "./routerHooks";
+import type { StackEntry } from "./stackEntry";
+import "./router.css";
+
+/** Every page transition, in and out, the profile's slide up included. */
+export const transitionMs = 300;
+
+interface RouterViewProps {
+  readonly router: AppRouter;
+  readonly views: PageViews;
+  readonly history?: BrowserHistoryBinding | null;
+  readonly timers?: Timers;
+}
+
+interface Tracked {
+  readonly entries: readonly StackEntry[];
+  /** Pages closed from the top that are still animating out. */
+  readonly leaving: readonly StackEntry[];
+}
+
+/**
+ * The stack host: every entry in its own layer, keyed by entry id. Layers below the top stay
+ * mounted, so their state and scroll survive; they are inert and hidden from assistive technology,
+ * and become invisible once a page covering them has come in. A page closed from the top stays
+ * mounted until it has animated out.
+ */
+export function RouterView({ router, views, history = null, timers = systemTimers }: RouterViewProps) {
+  const entries = useSyncExternalStore(
+    (listener) => router.subscribe(listener),
+    () => router.stack,
+  );
+  const [tracked, setTracked] = useState<Tracked>({ entries, leaving: [] });
+  if (tracked.entries !== entries) {
+    const closed = tracked.entries.filter((e) => !entries.includes(e) && e.exit === "pop" && e.isPage);
+    setTracked({ entries, leaving: [...tracked.leaving, ...closed] });
+  }
+
+  // Entries on the stack when the host first shows appear without a transition.
+  const [settled] = useState(() => new Set(entries.map((e) => e.id)));
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set(settled));
+
+  useEffect(() => {
+    const pending = tracked.entries.filter((e) => !entered.has(e.id));
+    const timersSet = pending.map((e) =>
+      timers.setTimeout(() => setEntered((set) => new Set(set).add(e.id)), transitionMs),
+    );
+    return () => timersSet.forEach((id) => timers.clearTimeout(id));
+  }, [tracked.entries, entered, timers]);
+
+  useEffect(() => {
+    if (tracked.leaving.length === 0) return;
+    const gone = tracked.leaving;
+    const id = timers.setTimeout(
+      () => setTracked((t) => ({ ...t, leaving: t.leaving.filter((e) => !gone.includes(e)) })),
+      transitionMs,
+    );
+    return () => timers.clearTimeout(id);
+  }, [tracked.leaving, timers]);
+
+  useEffect(() => {
+    router.attachNavigatorContext({
+      router,
+      get textDirection() {
+        return currentTextDirection();
+      },
+    });
+    history?.attach();
+    return () => {
+      history?.detach();
+      router.attachNavigatorContext(null);
+    };
+  }, [router, history]);
+
+  // The stack only ever grows at the top, so entry ids give the stacking order.
+  const layers = [...tracked.entries, ...tracked.leaving].sort((a, b) => a.id - b.id);
+  const top = entries.length > 0 ? entries[entries.length - 1] : null;
+  const current = tracked.entries;
+  const coveredBelow = (index: number): boolean => {
+    for (let i = index + 1; i < current.length; i++) if (current[i].isOpaque && entered.has(current[i].id)) return true;
+    return false;
+  };
+
+  return (
+    <RouterContext.Provider value={router}>
+      <div className="router-host">
+        {layers.map((entry) => {
+          const index = current.indexOf(entry);
+          const leaving = index < 0;
+          return (
+            <Layer
+              key={entry.id}
+              entry={entry}
+              router={router}
+              views={views}
+              isTop={entry === top}
+              hidden={!leaving && coveredBelow(index)}
+              phase={leaving ? "out" : entered.has(entry.id) ? "still" : "in"}
+            />
+          );
+        })}
+      </div>
+    </RouterContext.Provider>
+  );
+}
+
+interface LayerProps {
+  readonly entry: StackEntry;
+  readonly router: AppRouter;
+  readonly views: PageViews;
+  readonly isTop: boolean;
+  readonly hidden: boolean;
+  readonly phase: "in" | "still" | "out";
+}
+
+function Layer({ entry, router, views, isTop, hidden, phase }: LayerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const savedFocus = useRef<HTMLElement | null>(null);
+
+  // Focus moves into the page on top, and back to where it was when a covering page closes.
+  useLayoutEffect(() => {
+    const layer = ref.current;
+    if (!layer) return;
+    if (isTop) {
+      const saved = savedFocus.current;
+      savedFocus.current = null;
+      if (saved?.isConnected && layer.contains(saved)) saved.focus({ preventScroll: true });
+      else if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+    } else if (document.activeElement instanceof HTMLElement && layer.contains(document.activeElement)) {
+      savedFocus.current = document.activeElement;
+    }
+  }, [isTop]);
+
+  const transition = entry.config?.transition === "slideUp" ? "slide-up" : entry.isPage ? "page" : "popup";
+  const className = `router-layer router-layer--${entry.kind} router-transition--${transition} router-phase--${phase}`;
+  return (
+    <div
+      ref={ref}
+      className={className}
+      data-route={entry.name ?? undefined}
+      data-entry={entry.id}
+      inert={!isTop}
+      aria-hidden={isTop ? undefined : true}
+      tabIndex={-1}
+      style={hidden ? { visibility: "hidden" } : undefined}
+    >
+      <EntryContext.Provider value={entry}>
+        {entry.popup ? (
+          entry.popup((result) => router.closeEntry(entry, result))
+        ) : (
+          <PageView entry={entry} views={views} />
+        )}
+      </EntryContext.Provider>
+    </div>
+  );
+}
+
+function usePageView(views: PageViews, key: object, data: RouteData): PageViewState {
+  return useSyncExternalStore(
+    (listener) => views.subscribe(key, listener),
+    () => views.state(key) ?? views.load(key, data),
+  );
+}
+
+function PageView({ entry, views }: { readonly entry: StackEntry; readonly views: PageViews }) {
+  const state = usePageView(views, entry, entry.data!);
+  return <PageContent state={state} />;
+}
+
+function PageContent({ state }: { readonly state: PageViewState }): ReactNode {
+  switch (state.status) {
+    case "loading":
+      return null;
+    case "ready":
+      return state.element;
+    case "failed":
+      if (state.stage === "load") return <PageLoadFailed />;
+      throw state.error;
+  }
+}
+
+/**
+ * The page's code could not be fetched (a dropped connection, a newer release on the server). A
+ * browser keeps a failed module import failed, so the retry reloads, which reopens the top page.
+ */
+function PageLoadFailed() {
+  const t = useT();
+  return (
+    <div className="router-load-failed" role="alert">
+      <p className="router-load-failed__title">{t.error.connection.title}</p>
+      <p>{t.error.connection.message}</p>
+      <button type="button" onClick={() => window.location.reload()}>
+        {t.error.action.retry}
+      </button>
+    </div>
+  );
+}
+
+const childKeys = new WeakMap<StackEntry, Map<string, { readonly key: object; readonly data: RouteData }>>();
+
+/**
+ * The page of a child route of a page on the stack, such as one tab of the main page. It is built
+ * once per parent page and tab, and loads on demand like any page.
+ */
+export function ChildRouteView({
+  parent,
+  route,
+  views,
+}: {
+  readonly parent: StackEntry;
+  readonly route: PageRouteInfo;
+  readonly views: PageViews;
+}) {
+  let byName = childKeys.get(parent);
+  if (!byName) childKeys.set(parent, (byName = new Map()));
+  let child = byName.get(route.name);
+  if (!child) byName.set(route.name, (child = { key: {}, data: new RouteData(route, parent.data) }));
+  const state = usePageView(views, child.key, child.data);
+  return <PageContent state={state} />;
+}

@@ -1,0 +1,67 @@
+import type { PageLoader } from "./pageViews";
+import type { RouteData } from "./routeData";
+import { routeArgs } from "./routeArgsFromPath";
+import type { RouteName } from "./routes";
+
+// Page views load on demand: each screen's views form a chunk of their own, and only the pages that
+// are opened are fetched. Pages that are not built yet are a placeholder that names its route.
+
+function placeholder(args?: (data: RouteData) => object): PageLoader {
+  return () =>
+    import("./PlaceholderPage").then(({ PlaceholderPage }) => (data) => (
+      <PlaceholderPage data={data} args={args ? args(data) : data.args} />
+    ));
+}
+
+/** Route name to page loader; the builder gets the route data and reads its arguments from it. */
+export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
+  StartRoute: placeholder(),
+  EmailRoute: placeholder(),
+  PasswordRoute: placeholder(),
+  NameRoute: placeholder(),
+  GenderRoute: placeholder(),
+  AgeRoute: placeholder(),
+  OriginRoute: placeholder(routeArgs.OriginRoute),
+  ResidenceRoute: placeholder(routeArgs.ResidenceRoute),
+  ConsentRoute: placeholder(),
+  LoginRoute: placeholder(routeArgs.LoginRoute),
+  LoginLinkRoute: placeholder(routeArgs.LoginLinkRoute),
+  ForgotPasswordRoute: placeholder(),
+  ResetPasswordRoute: placeholder(routeArgs.ResetPasswordRoute),
+  MainRoute: placeholder(),
+  SearchRoute: placeholder(routeArgs.SearchRoute),
+  LikesRoute: placeholder(),
+  MessagesRoute: placeholder(),
+  UserRoute: placeholder(routeArgs.UserRoute),
+  ProfileRoute: placeholder(routeArgs.ProfileRoute),
+  ChatRoute: placeholder(routeArgs.ChatRoute),
+  GalleryRoute: placeholder(routeArgs.GalleryRoute),
+  CompleteProfileRoute: placeholder(),
+  CompleteProfilePromptRoute: placeholder(),
+  EditRoute: placeholder(routeArgs.EditRoute),
+  SettingsRoute: placeholder(),
+  NotificationSettingsRoute: placeholder(),
+  LanguageRoute: placeholder(),
+  ThemeRoute: placeholder(),
+  UnsubscribeRoute: placeholder(routeArgs.UnsubscribeRoute),
+  VerifyEmailCodeRoute: placeholder(routeArgs.VerifyEmailCodeRoute),
+  VerifyEmailRoute: placeholder(routeArgs.VerifyEmailRoute),
+  VerifyEmailPromptRoute: placeholder(routeArgs.VerifyEmailPromptRoute),
+  ChangeEmailRoute: placeholder(routeArgs.ChangeEmailRoute),
+  VerifyChangedEmailRoute: placeholder(),
+  ChangePasswordRoute: placeholder(),
+  SetPasswordRoute: placeholder(),
+  ConnectionsRoute: placeholder(),
+  BlockedRoute: placeholder(routeArgs.BlockedRoute),
+  DeleteProfileRoute: placeholder(),
+  SuccessGuideRoute: placeholder(),
+  SafetyGuideRoute: placeholder(),
+  TermsOfUseRoute: placeholder(),
+  PrivacyPolicyRoute: placeholder(),
+  FaqRoute: placeholder(),
+  ContactRoute: placeholder(routeArgs.ContactRoute),
+  // The test area is switched off: its guard sends every visit to the not-found page.
+  TestRoute: placeholder(),
+  MarkdownRoute: placeholder(),
+  UnknownRoute: () => import("@/feature/unknown/UnknownPage").then(({ UnknownPage }) => () => <UnknownPage />),
+};
