@@ -35,6 +35,8 @@ import { Simulation } from "./simulation";
 import { FakeState } from "./state/fakeState";
 import type { Mail } from "./state/types";
 import { serveStatic } from "./static";
+import { defaultSettings } from "./settings";
+import { defaultApiBaseUrl } from "../src/backend/apiHost";
 
 export interface FakeApiOptions {
   /** 0 (the default) picks a free port. */
@@ -45,6 +47,12 @@ export interface FakeApiOptions {
   settings?: Partial<ScenarioSettings>;
   /** The built client to serve on the same origin (index.html for every client path). */
   staticRoot?: string | null;
+  /**
+   * API origins a build may have baked in (by default the production one); in the served client's
+   * scripts they are replaced by this server's origin, so a build made without settings talks to
+   * the stand-in. A build made with the stand-in's own origin needs none of it.
+   */
+  clientApiOrigins?: readonly string[];
   /** Whether the simulated members react; by default only the demo scenario's do. */
   simulate?: boolean;
   /** Turns the control endpoints under /__control/ off. */
@@ -155,12 +163,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
   let simulation: Simulation | null = null;
   let unlisten: () => void = () => {};
 
-  const settings = (): ScenarioSettings => ({
-    demoEmail: "demo@quenlor.test",
-    demoPassword: "demo-password",
-    memberPassword: "member-password",
-    ...options.settings,
-  });
+  const settings = (): ScenarioSettings => ({ ...defaultSettings, ...options.settings });
 
   const wire = (next: FakeState, scenario: ScenarioName, seed: number) => {
     unlisten();
@@ -231,6 +234,23 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
     return f;
   };
 
+  const origins = options.clientApiOrigins ?? [defaultApiBaseUrl];
+  const pointAtSelf = (script: Buffer): Buffer => {
+    let text: string | null = null;
+    for (const origin of origins) {
+      const host = new URL(origin).host;
+      for (const [from, to] of [
+        [`https://${host}`, baseUrl],
+        [`wss://${host}`, baseUrl.replace(/^http/, "ws")],
+      ]) {
+        if (!script.includes(from)) continue;
+        text ??= script.toString("utf8");
+        text = text.split(from).join(to);
+      }
+    }
+    return text === null ? script : Buffer.from(text);
+  };
+
   const wait = (ms: number) => new Promise<void>((r) => timers.setTimeout(r, ms));
 
   const servePhoto = (res: ServerResponse, name: string) => {
@@ -288,8 +308,9 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
     const clientPage = !isApi || (wantsPage && !path.startsWith("/__control/") && !path.startsWith("/images/"));
     if (options.staticRoot && (method === "GET" || method === "HEAD") && clientPage) {
       const file = await serveStatic(options.staticRoot, path);
-      res.writeHead(file.status, { "content-type": file.type, "content-length": file.body.length });
-      return void res.end(method === "HEAD" ? undefined : file.body);
+      const body = file.type.startsWith("text/javascript") ? pointAtSelf(file.body) : file.body;
+      res.writeHead(file.status, { "content-type": file.type, "content-length": body.length });
+      return void res.end(method === "HEAD" ? undefined : body);
     }
     if (method === "GET" && path.startsWith("/images/")) return servePhoto(res, path.slice("/images/".length));
 

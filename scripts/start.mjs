@@ -1,5 +1,16 @@
-// `npm start`: builds the client and serves it on one origin.
-import { execSync } from "node:child_process";
+// `npm start`: builds the client against the fake API's origin, then serves both on that origin.
+import { execFileSync, spawn } from "node:child_process";
 
-execSync("npx vite build", { stdio: "inherit" });
-execSync("npx tsx scripts/serve.ts", { stdio: "inherit" });
+const port = process.env.PORT || "8080";
+const origin = `http://127.0.0.1:${port}`;
+const env = {
+  ...process.env,
+  PORT: port,
+  VITE_API_BASE_URL: origin,
+  VITE_WEBSOCKET_BASE_URL: origin.replace(/^http/, "ws"),
+};
+
+execFileSync("npx", ["vite", "build"], { stdio: "inherit", env });
+const server = spawn("npx", ["tsx", "scripts/serve.ts"], { stdio: "inherit", env });
+for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => server.kill(signal));
+server.on("exit", (code) => process.exit(code ?? 0));

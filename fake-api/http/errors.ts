@@ -1,33 +1,6 @@
-/** The error causes the service names in its error bodies; travel as their own names. */
-export type BackendErrorType =
-  | "userEmailInvalidPattern"
-  | "userEmailHostNotAllowed"
-  | "userEmailHostNotResolved"
-  | "userEmailNotRegistered"
-  | "userEmailExists"
-  | "userPasswordNotSet"
-  | "userPasswordIncorrect"
-  | "userNameInvalidPattern"
-  | "userDescriptionIsGibberish"
-  | "userImagesMaxReached"
-  | "codeInvalid"
-  | "codeExpired"
-  | "codeUsed"
-  | "relationRestricted"
-  | "relationTxBlock"
-  | "relationRxBlock"
-  | "userBanned"
-  | "profileBanned"
-  | "likeModerateStrict"
-  | "likeModerateLimit"
-  | "likeDailyLimit"
-  | "messageStartModerateStrict"
-  | "messageStartModerateLimit"
-  | "messageStartDailyLimit"
-  | "messageContinueModerateStrict"
-  | "authProviderAlreadyConnected"
-  | "authProviderNotConnected"
-  | "profileNotFound";
+import type { BackendErrorType } from "../../src/backend/error/backendErrorType";
+
+export type { BackendErrorType };
 
 /** A refused request: the status and the error body {"type", "title"} the service answers with. */
 export class ApiFailure extends Error {

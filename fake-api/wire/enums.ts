@@ -1,17 +1,27 @@
-// Wire enumerations as member-name lists, in declared order. Each member travels as its name.
+// Wire enumerations as member-name lists, in declared order; each member travels as its name.
+// Where the client's own definition can load in Node it is used directly; the option lists are
+// written here (their client modules pull in the catalogue) and checked against the client's types.
+import { genderValues, type Gender } from "../../src/backend/user/gender";
+import { restrictLikeStateValues, type RestrictLikeState } from "../../src/domain/error/restrictLikeState";
+import {
+  restrictMessageContinueStateValues,
+  type RestrictMessageContinueState,
+} from "../../src/domain/error/restrictMessageContinueState";
+import {
+  restrictMessageStartStateValues,
+  type RestrictMessageStartState,
+} from "../../src/domain/error/restrictMessageStartState";
+import type { OptionTypes } from "../../src/domain/options/profileOptions";
+import type { OptionField as ClientOptionField } from "../../src/domain/options/profileOption";
 
-export const genders = ["male", "female"] as const;
-export type Gender = (typeof genders)[number];
+export type { Gender, RestrictLikeState, RestrictMessageContinueState, RestrictMessageStartState };
+export const genders = genderValues;
+export const restrictLikeStates = restrictLikeStateValues;
+export const restrictMessageStartStates = restrictMessageStartStateValues;
+export const restrictMessageContinueStates = restrictMessageContinueStateValues;
 
 export const emailStates = ["pending", "verified", "bounced"] as const;
 export type EmailState = (typeof emailStates)[number];
-
-export const restrictLikeStates = ["moderateStrict", "moderateLimit", "dailyLimit"] as const;
-export type RestrictLikeState = (typeof restrictLikeStates)[number];
-export const restrictMessageStartStates = ["moderateStrict", "moderateLimit", "dailyLimit"] as const;
-export type RestrictMessageStartState = (typeof restrictMessageStartStates)[number];
-export const restrictMessageContinueStates = ["moderateStrict"] as const;
-export type RestrictMessageContinueState = (typeof restrictMessageContinueStates)[number];
 
 export const relations = ["txView", "txLike", "txMessage", "txBlock", "rxView", "rxLike", "rxMessage"] as const;
 export type Relation = (typeof relations)[number];
@@ -117,6 +127,16 @@ export const profileOptions = {
 
 export type OptionField = keyof typeof profileOptions;
 export const optionFields = Object.keys(profileOptions) as OptionField[];
+
+// Compile-time proof that these lists are the client's: same fields, same members for each.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type OptionListsMatch = {
+  [K in ClientOptionField]: Same<(typeof profileOptions)[K]["values"][number], OptionTypes[K]>;
+};
+const optionFieldsMatch: Same<OptionField, ClientOptionField> = true;
+const optionValuesMatch: false extends OptionListsMatch[ClientOptionField] ? never : true = true;
+void optionFieldsMatch;
+void optionValuesMatch;
 
 export function isMember<T extends string>(values: readonly T[], value: unknown): value is T {
   return typeof value === "string" && (values as readonly string[]).includes(value);
