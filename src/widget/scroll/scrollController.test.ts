@@ -1,0 +1,82 @@
+import { describe, expect, it } from "vitest";
+import { ScrollController, scrollToTop, type FrameScheduler } from "./scrollController";
+
+/** Frames run when the test says, at the times it gives. */
+class SteppedFrames implements FrameScheduler {
+  private callbacks = new Map<number, (time: number) => void>();
+  private next = 1;
+
+  request(callback: (time: number) => void): number {
+    this.callbacks.set(this.next, callback);
+    return this.next++;
+  }
+
+  cancel(id: number): void {
+    this.callbacks.delete(id);
+  }
+
+  run(time: number): void {
+    const due = [...this.callbacks.values()];
+    this.callbacks.clear();
+    for (const callback of due) callback(time);
+  }
+
+  get pending(): number {
+    return this.callbacks.size;
+  }
+}
+
+function scrolledList(offset: number): HTMLElement {
+  const list = document.createElement("div");
+  document.body.appendChild(list);
+  list.scrollTop = offset;
+  return list;
+}
+
+describe("scrollToTop", () => {
+  it("moves the list to the top along a straight line over 400 ms", () => {
+    const frames = new SteppedFrames();
+    const controller = new ScrollController(frames);
+    const list = scrolledList(800);
+    controller.ref(list);
+    scrollToTop(controller);
+    frames.run(1000);
+    expect(list.scrollTop).toBe(800);
+    frames.run(1100);
+    expect(list.scrollTop).toBe(600);
+    frames.run(1300);
+    expect(list.scrollTop).toBe(200);
+    frames.run(1450);
+    expect(list.scrollTop).toBe(0);
+    expect(frames.pending).toBe(0);
+    list.remove();
+  });
+
+  it("does nothing when the list is not on screen", () => {
+    const frames = new SteppedFrames();
+    const controller = new ScrollController(frames);
+    const detached = document.createElement("div");
+    controller.attach(detached);
+    scrollToTop(controller);
+    expect(frames.pending).toBe(0);
+  });
+
+  it("lets a newer animation take over and settles the older one", async () => {
+    const frames = new SteppedFrames();
+    const controller = new ScrollController(frames);
+    const list = scrolledList(400);
+    const detach = controller.ref(list);
+    const first = controller.animateTo(0, 400);
+    frames.run(0);
+    frames.run(200);
+    const second = controller.animateTo(300, 100);
+    await first;
+    frames.run(500);
+    frames.run(600);
+    await second;
+    expect(list.scrollTop).toBe(300);
+    detach?.();
+    expect(controller.hasClients).toBe(false);
+    list.remove();
+  });
+});
