@@ -32,6 +32,10 @@ import { IntlDateFormatChannel } from "@/platform/dateFormatChannel";
 import { deviceUpdateStandIn, LanguageService } from "@/service/languageService";
 import { SystemFormatService } from "@/service/systemFormat/systemFormatService";
 import { CountryService, noCountryMember, noDeviceCountry } from "@/service/country/countryService";
+import { AuthApi } from "@/backend/auth/authApi";
+import { ProfileApi } from "@/backend/profile/profileApi";
+import { SupportApi } from "@/backend/support/supportApi";
+import { UserApi } from "@/backend/user/userApi";
 import { tokens } from "./tokens";
 
 const E = { env: ["prod", "dev"] } as const;
@@ -58,13 +62,17 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(UserUpdatesService, () => new UserUpdatesService());
   c.registerLazy(WebTitleManager, () => new WebTitleManager(new Map()));
   c.registerLazy(ApiClient, () => new ApiClient(c.get(tokens.httpTransport), { baseUrl: apiBaseUrl() }));
+  c.registerLazy(AuthApi, () => new AuthApi(c.get(ApiClient)), E);
   c.registerLazy(AuthService, () => new AuthService(c.get(tokens.preferences)));
   // The device and member stores are stand-ins until they are registered.
   c.registerLazy(CountryService, () => new CountryService(noDeviceCountry, noCountryMember));
   c.registerLazy(HeaderInterceptor, () => new HeaderInterceptor(c.get(AuthService), c.get(tokens.packageInfo)));
   c.registerLazy(NeutralGuard, () => new NeutralGuard(c.get(AuthService)));
+  c.registerLazy(ProfileApi, () => new ProfileApi(c.get(ApiClient)), E);
+  c.registerLazy(SupportApi, () => new SupportApi(c.get(ApiClient)), E);
   c.registerLazy(TitleNavigationObserver, () => new TitleNavigationObserver(c.get(WebTitleManager)));
   c.registerLazy(UnAuthGuard, () => new UnAuthGuard(c.get(AuthService)));
+  c.registerLazy(UserApi, () => new UserApi(c.get(ApiClient)), E);
   c.registerLazy(AuthGuard, () => new AuthGuard(c.get(AuthService), c.get(NavigationManager)));
   c.registerLazy(
     AppRouter,
