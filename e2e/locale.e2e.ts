@@ -40,7 +40,7 @@ async function openIn(locale: string, stored?: string): Promise<{ page: Page; er
   // A path the app does not know: its page shows a catalogue text.
   await page.goto(`${url}/no-such-page`);
   await page.waitForFunction(
-    (titles) => [...document.querySelectorAll("#root h1")].some((h) => titles.includes(h.textContent ?? "")),
+    (titles) => Array.from(document.querySelectorAll("#root h1")).some((h) => titles.includes(h.textContent ?? "")),
     notFoundTitles,
   );
   return { page, errors };
@@ -54,7 +54,9 @@ function documentLocale(page: Page): Promise<[string, string, string]> {
     (titles) => [
       document.documentElement.lang,
       document.documentElement.dir,
-      [...document.querySelectorAll("#root h1")].map((h) => h.textContent ?? "").find((t) => titles.includes(t)) ?? "",
+      Array.from(document.querySelectorAll("#root h1"))
+        .map((h) => h.textContent ?? "")
+        .find((t) => titles.includes(t)) ?? "",
     ],
     notFoundTitles,
   );
