@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { useT } from "@/localization/TranslationProvider";
-import { systemTimers, type Timers } from "@/platform/time";
+import { systemTimers, type TimerHandle, type Timers } from "@/platform/time";
 import type { AppRouter } from "./appRouter";
 import type { BrowserHistoryBinding } from "./historyBinding";
 import type { PageRouteInfo } from "./pageRouteInfo";
@@ -48,13 +48,28 @@ export function RouterView({ router, views, history = null, timers = systemTimer
   const [settled] = useState(() => new Set(entries.map((e) => e.id)));
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set(settled));
 
+  // One timer per entering page: once it has come in, the layers it covers become invisible.
+  const enterTimers = useRef(new Map<number, TimerHandle>());
   useEffect(() => {
-    const pending = tracked.entries.filter((e) => !entered.has(e.id));
-    const timersSet = pending.map((e) =>
-      timers.setTimeout(() => setEntered((set) => new Set(set).add(e.id)), transitionMs),
-    );
-    return () => timersSet.forEach((id) => timers.clearTimeout(id));
+    const running = enterTimers.current;
+    for (const entry of tracked.entries) {
+      if (entered.has(entry.id) || running.has(entry.id)) continue;
+      running.set(
+        entry.id,
+        timers.setTimeout(() => {
+          running.delete(entry.id);
+          setEntered((set) => new Set(set).add(entry.id));
+        }, transitionMs),
+      );
+    }
   }, [tracked.entries, entered, timers]);
+  useEffect(() => {
+    const running = enterTimers.current;
+    return () => {
+      for (const handle of running.values()) timers.clearTimeout(handle);
+      running.clear();
+    };
+  }, [timers]);
 
   useEffect(() => {
     if (tracked.leaving.length === 0) return;

@@ -1,10 +1,6 @@
+import type { ProfileModel } from "@/backend/profile/profileModel";
 import type { ProfileCollectionType } from "@/domain/collection/profileCollectionType";
 import { ChangeEmailMode, EditPageMode, VerifyEmailPageMode } from "./pageModes";
-
-// The conversation page may be opened with the profile its opener already holds. The member's profile
-// model is not part of the code base yet; routes only pass it through to the page.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- any profile object is carried as is
-export interface RouteProfile {}
 
 /** The optional view key a page is built with; the app never sets one. */
 export type ViewKey = string | null;
@@ -38,12 +34,12 @@ export class ProfileRouteArgs {
 }
 
 export class ChatRouteArgs {
-  readonly profile: RouteProfile | null;
+  readonly profile: ProfileModel | null;
   readonly autoFocus: boolean;
   readonly key: ViewKey;
   constructor(
     readonly profileId: string,
-    options: { profile?: RouteProfile | null; autoFocus?: boolean; key?: ViewKey } = {},
+    options: { profile?: ProfileModel | null; autoFocus?: boolean; key?: ViewKey } = {},
   ) {
     this.profile = options.profile ?? null;
     this.autoFocus = options.autoFocus ?? false;

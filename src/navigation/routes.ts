@@ -1,3 +1,4 @@
+import type { ProfileModel } from "@/backend/profile/profileModel";
 import type { ProfileCollectionType } from "@/domain/collection/profileCollectionType";
 import type { ChangeEmailMode, EditPageMode, VerifyEmailPageMode } from "./pageModes";
 import { PageRouteInfo } from "./pageRouteInfo";
@@ -20,7 +21,6 @@ import {
   VerifyEmailCodeRouteArgs,
   VerifyEmailPromptRouteArgs,
   VerifyEmailRouteArgs,
-  type RouteProfile,
   type ViewKey,
 } from "./routeArgs";
 
@@ -164,7 +164,7 @@ export class ProfileRoute extends PageRouteInfo<ProfileRouteArgs> {
 
 export class ChatRoute extends PageRouteInfo<ChatRouteArgs> {
   static readonly routeName = "ChatRoute";
-  constructor(profileId: string, options: { profile?: RouteProfile | null; autoFocus?: boolean; key?: ViewKey } = {}) {
+  constructor(profileId: string, options: { profile?: ProfileModel | null; autoFocus?: boolean; key?: ViewKey } = {}) {
     super(ChatRoute.routeName, new ChatRouteArgs(profileId, options), { id: profileId });
   }
 }

@@ -1,0 +1,92 @@
+import { act, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TranslationProvider } from "@/localization/TranslationProvider";
+import { AppRouter } from "./appRouter";
+import { PageViews, type PageLoader } from "./pageViews";
+import type { RouteGuard } from "./routeGuard";
+import { FaqRoute, StartRoute, ThemeRoute } from "./routes";
+import { RouterView, transitionMs } from "./RouterView";
+
+const pass: RouteGuard = { onNavigation: (resolver) => resolver.next() };
+
+function Notes({ name }: { name: string }) {
+  const [text, setText] = useState("");
+  return <input aria-label={`${name} notes`} value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
+const pages: Record<string, PageLoader> = {
+  StartRoute: async () => () => <Notes name="start" />,
+  FaqRoute: async () => () => <Notes name="faq" />,
+  ThemeRoute: () => Promise.reject(new TypeError("Failed to fetch dynamically imported module")),
+};
+
+async function setup() {
+  const router = new AppRouter(pass, pass, pass, pass);
+  void router.push(new StartRoute());
+  render(
+    <TranslationProvider>
+      <RouterView router={router} views={new PageViews(pages)} />
+    </TranslationProvider>,
+  );
+  await act(async () => {});
+  const layer = (route: string) => document.querySelector<HTMLElement>(`[data-route="${route}"]`);
+  const advance = async (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+  return { router, layer, advance };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe("the stack host", () => {
+  it("keeps the page below mounted with its state, inert, and invisible once covered", async () => {
+    const { router, layer, advance } = await setup();
+    const input = screen.getByLabelText<HTMLInputElement>("start notes");
+    act(() => input.focus());
+    await act(async () => {
+      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
+      setter.call(input, "kept");
+      input.dispatchEvent(new Event("input", { bubbles: true }));
+    });
+
+    await act(async () => void router.push(new FaqRoute()));
+    expect(layer("StartRoute")!.hasAttribute("inert")).toBe(true);
+    expect(layer("StartRoute")!.getAttribute("aria-hidden")).toBe("true");
+    expect(layer("StartRoute")!.style.visibility).toBe("");
+    await advance(transitionMs);
+    expect(layer("StartRoute")!.style.visibility).toBe("hidden");
+
+    await act(async () => void router.pop());
+    expect(layer("StartRoute")!.hasAttribute("inert")).toBe(false);
+    expect(layer("StartRoute")!.style.visibility).toBe("");
+    expect(screen.getByLabelText<HTMLInputElement>("start notes")).toBe(input);
+    expect(input.value).toBe("kept");
+    expect(document.activeElement).toBe(input);
+    // The closed page animates out before it is unmounted.
+    expect(layer("FaqRoute")!.className).toContain("router-phase--out");
+    await advance(transitionMs);
+    expect(layer("FaqRoute")).toBeNull();
+  });
+
+  it("shows a popup above a page that stays visible, and closes it with a value", async () => {
+    const { router, layer, advance } = await setup();
+    const result = router.showPopup<string>((close) => (
+      <button type="button" onClick={() => close("chosen")}>
+        Choose
+      </button>
+    ));
+    await act(async () => {});
+    await advance(transitionMs);
+    expect(layer("StartRoute")!.hasAttribute("inert")).toBe(true);
+    expect(layer("StartRoute")!.style.visibility).toBe("");
+    await act(async () => screen.getByRole("button", { name: "Choose" }).click());
+    await expect(result).resolves.toBe("chosen");
+    expect(screen.queryByRole("button", { name: "Choose" })).toBeNull();
+  });
+
+  it("offers a reload when a page's code cannot be fetched", async () => {
+    const { router } = await setup();
+    await act(async () => void router.push(new ThemeRoute()));
+    expect(screen.getByRole("alert").textContent).toContain("Try again");
+  });
+});
