@@ -5,7 +5,7 @@ import type { Cubit } from "@/platform/cubit";
  * Creates a screen's state holder once per mounted screen and closes it on unmount. The close is
  * deferred by a microtask so StrictMode's unmount-and-remount of effects keeps the same holder.
  */
-export function useCubit<C extends Cubit<unknown>>(create: () => C): C {
+export function useCubit<C extends { close(): Promise<void> }>(create: () => C): C {
   const [cubit] = useState(create);
   const pendingClose = useRef(false);
   useEffect(() => {

@@ -96,7 +96,8 @@ describe("ProfileCollectionStore", () => {
     store.markRxLikeSeen();
     await flush();
     expect(rec.changes).toHaveLength(1);
-    const updated = rec.changes[0].event as { profiles: { id: string; relationRxLikeIsUnseen: boolean }[] };
+    const updated = rec.changes[0].event;
+    if (updated.kind !== "ProfilesUpdated") throw new Error(updated.kind);
     expect(updated.profiles.map((p) => [p.id, p.relationRxLikeIsUnseen])).toEqual([
       ["a", false],
       ["c", false],
