@@ -1,12 +1,14 @@
 import { JsonModel } from "../jsonModel";
 
+export type MessageRequestJson = { text: string };
+
 /** A message to send. */
 export class MessageRequest extends JsonModel {
   constructor(readonly text: string) {
     super();
   }
 
-  toJson(): { text: string } {
+  toJson(): MessageRequestJson {
     return { text: this.text };
   }
 }
