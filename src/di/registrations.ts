@@ -36,6 +36,7 @@ import { AuthApi } from "@/backend/auth/authApi";
 import { ProfileApi } from "@/backend/profile/profileApi";
 import { SupportApi } from "@/backend/support/supportApi";
 import { UserApi } from "@/backend/user/userApi";
+import { ProfileStore } from "@/service/store/profileStore";
 import { tokens } from "./tokens";
 
 const E = { env: ["prod", "dev"] } as const;
@@ -55,6 +56,7 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(MainPageNavigationObserver, () => new MainPageNavigationObserver());
   c.registerLazy(NavigationManager, () => new NavigationManager());
   await c.registerAwaited(tokens.packageInfo, readPackageInfo, E);
+  c.registerLazy(ProfileStore, () => new ProfileStore());
   await c.registerAwaited(tokens.preferences, () => BrowserPreferences.open(), E);
   c.registerLazy(SignupFormService, () => new SignupFormService(SignupForm.initial()));
   c.registerLazy(TabStore, () => new TabStore());
