@@ -107,22 +107,22 @@ export function readOptionalStringList(json: JsonObject, key: string): string[] 
   });
 }
 
-function enumText(value: unknown): string {
-  return typeof value === "string" ? value : JSON.stringify(value);
-}
-
-/** Decodes a strict enum value: a value that names no member throws ArgumentError. */
-export function decodeStrictEnum<T extends string>(value: unknown, values: readonly T[]): T {
+/**
+ * Decodes a strict enum value: missing or null throw ArgumentError ("A value must be provided"), a
+ * text that names no member ArgumentError, and a value that is no text TypeError.
+ */
+export function decodeStrictEnum<T extends string>(value: unknown, values: readonly T[], key = "value"): T {
   if (value === undefined || value === null) {
     throw new ArgumentError(`A value must be provided. Supported values: ${values.join(", ")}`);
   }
-  if (typeof value === "string" && (values as readonly string[]).includes(value)) return value as T;
-  throw new ArgumentError(`\`${enumText(value)}\` is not one of the supported values: ${values.join(", ")}`);
+  if (typeof value !== "string") throw typeError(value, "String", key);
+  if ((values as readonly string[]).includes(value)) return value as T;
+  throw new ArgumentError(`\`${value}\` is not one of the supported values: ${values.join(", ")}`);
 }
 
 /** A required strict enum: missing, null or a text that names no member throw ArgumentError. */
 export function readStrictEnum<T extends string>(json: JsonObject, key: string, values: readonly T[]): T {
-  return decodeStrictEnum(json[key], values);
+  return decodeStrictEnum(json[key], values, key);
 }
 
 /** An optional strict enum: missing or null give null; a text that names no member throws ArgumentError. */
@@ -133,7 +133,7 @@ export function readOptionalStrictEnum<T extends string>(
 ): T | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  return decodeStrictEnum(value, values);
+  return decodeStrictEnum(value, values, key);
 }
 
 /** Decodes a lenient enum value: anything that names no member reads as absent. */

@@ -15,5 +15,5 @@ export function oppositeGender(gender: Gender): Gender {
 
 /** Strict decoding: a missing value, null or a text that names no member ("Male") throws ArgumentError. */
 export function decodeGender(value: unknown): Gender {
-  return decodeStrictEnum(value, genderValues);
+  return decodeStrictEnum(value, genderValues, "gender");
 }

@@ -119,6 +119,7 @@ describe("UserModel.fromJson", () => {
       ArgumentError,
       "A value must be provided. Supported values: pending, verified, bounced",
     ],
+    ["a gender that is no text", { gender: 1 }, TypeError],
     ["a height with a fraction", { height: 172.5 }, TypeError],
     ["an age as text", { age: "29" }, TypeError],
     ["a missing id", { id: undefined }, TypeError],
