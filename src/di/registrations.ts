@@ -9,6 +9,8 @@ import { SignupFormService } from "@/service/signup/signupFormService";
 import { SignupForm } from "@/service/signup/signupForm";
 import { UserUpdatesService } from "@/service/userUpdatesService";
 import { TabStore } from "@/service/store/tabStore";
+import { DeviceStore } from "@/service/store/deviceStore";
+import { StartEmailService } from "@/service/startEmailService";
 import { AuthService } from "@/service/authService";
 import { FetchTransport } from "@/backend/fetchTransport";
 import { ApiClient } from "@/backend/apiClient";
@@ -52,6 +54,7 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(tokens.httpTransport, () => new FetchTransport());
   c.registerLazy(tokens.deviceInfo, () => new DeviceInfoReader());
   c.registerLazy(DeviceService, () => new DeviceService());
+  c.registerLazy(DeviceStore, () => new DeviceStore());
   c.registerLazy(LoggingInterceptor, () => new LoggingInterceptor("minimal"));
   c.registerLazy(MainPageNavigationObserver, () => new MainPageNavigationObserver());
   c.registerLazy(NavigationManager, () => new NavigationManager());
@@ -59,6 +62,7 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(ProfileStore, () => new ProfileStore());
   await c.registerAwaited(tokens.preferences, () => BrowserPreferences.open(), E);
   c.registerLazy(SignupFormService, () => new SignupFormService(SignupForm.initial()));
+  c.registerInstance(StartEmailService, new StartEmailService());
   c.registerLazy(TabStore, () => new TabStore());
   c.registerLazy(TestModeGuard, () => new TestModeGuard());
   c.registerLazy(UserUpdatesService, () => new UserUpdatesService());
