@@ -124,10 +124,12 @@ describe("LocaleSettings", () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it("stops following the device when replaced", () => {
-    const { device } = settingsOn("fr-FR");
+  it("stops following the device when replaced, and t reads English until new settings exist", () => {
+    const { device, settings } = settingsOn("fr-FR");
+    settings.setLocale("ar");
     LocaleSettings.setInstance(null);
     expect(device.listenerCount).toBe(0);
+    expect(t.title).toBe("Quenlor");
   });
 
   it("declares English, Arabic and French as supported, in that order", () => {

@@ -5,6 +5,7 @@ import { setUiLanguageReader } from "@/utils/format/uiLanguage";
 import { AppLocale, appLocaleValues, buildRoot, languageCodeOf, textDirectionOf } from "./appLocale";
 import type { Catalogue } from "./catalogue";
 import { appLocaleOfChangedLocales, appLocaleOfDeviceLocale } from "./deviceLocaleMapping";
+import { en } from "./en";
 import type { PluralRule } from "./pluralRules";
 import { publishCurrentRoot } from "./t";
 
@@ -31,10 +32,9 @@ export class LocaleSettings {
     if (previous === settings) return;
     previous?.dispose();
     LocaleSettings.shared = settings;
-    if (settings) {
-      setUiLanguageReader(() => LocaleSettings.instance.currentLocale);
-      publishCurrentRoot(settings.currentTranslations);
-    }
+    if (settings) setUiLanguageReader(() => LocaleSettings.instance.currentLocale);
+    // Fresh settings start in English, so until they exist `t` reads English too.
+    publishCurrentRoot(settings ? settings.currentTranslations : en);
   }
 
   private readonly roots = new Map<AppLocale, Catalogue>();
