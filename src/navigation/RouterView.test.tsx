@@ -5,8 +5,10 @@ import { TranslationProvider } from "@/localization/TranslationProvider";
 import { AppRouter } from "./appRouter";
 import { PageViews, type PageLoader } from "./pageViews";
 import type { RouteGuard } from "./routeGuard";
-import { FaqRoute, StartRoute, ThemeRoute } from "./routes";
-import { RouterView, transitionMs } from "./RouterView";
+import { mainTabRoute, mainTabValues } from "./mainTab";
+import { useRouteEntry } from "./routerHooks";
+import { FaqRoute, LikesRoute, MainRoute, StartRoute, ThemeRoute } from "./routes";
+import { ChildRouteView, RouterView, transitionMs } from "./RouterView";
 
 const pass: RouteGuard = { onNavigation: (resolver) => resolver.next() };
 
@@ -15,7 +17,23 @@ function Notes({ name }: { name: string }) {
   return <input aria-label={`${name} notes`} value={text} onChange={(e) => setText(e.target.value)} />;
 }
 
+function Tabs() {
+  const entry = useRouteEntry();
+  return mainTabValues.map((tab) => <ChildRouteView key={tab} parent={entry} route={mainTabRoute(tab)} />);
+}
+
+let tabBuilds = 0;
+const tab =
+  (name: string): PageLoader =>
+  async () =>
+  () => (tabBuilds++, (<Notes name={name} />));
+
 const pages: Record<string, PageLoader> = {
+  MainRoute: async () => () => <Tabs />,
+  SearchRoute: tab("search"),
+  LikesRoute: tab("likes"),
+  MessagesRoute: tab("messages"),
+  UserRoute: tab("user"),
   StartRoute: async () => () => <Notes name="start" />,
   FaqRoute: async () => () => <Notes name="faq" />,
   ThemeRoute: () => Promise.reject(new TypeError("Failed to fetch dynamically imported module")),
@@ -88,5 +106,16 @@ describe("the stack host", () => {
     const { router } = await setup();
     await act(async () => void router.push(new ThemeRoute()));
     expect(screen.getByRole("alert").textContent).toContain("Try again");
+  });
+
+  it("builds each tab of the main page once, all mounted, kept across tab switches", async () => {
+    const { router } = await setup();
+    tabBuilds = 0;
+    await act(async () => void router.push(new MainRoute()));
+    const likes = screen.getByLabelText("likes notes");
+    act(() => router.setActiveTab(router.topEntry!, new LikesRoute()));
+    await act(async () => {});
+    expect(screen.getByLabelText("likes notes")).toBe(likes);
+    expect(tabBuilds).toBe(4);
   });
 });

@@ -7,7 +7,7 @@ import type { PageRouteInfo } from "./pageRouteInfo";
 import type { PageViews, PageViewState } from "./pageViews";
 import { currentTextDirection } from "./rootContext";
 import { RouteData } from "./routeData";
-import { EntryContext, RouterContext } from "./routerHooks";
+import { EntryContext, PageViewsContext, RouterContext, usePageViews } from "./routerHooks";
 import type { StackEntry } from "./stackEntry";
 import "./router.css";
 
@@ -106,23 +106,25 @@ export function RouterView({ router, views, history = null, timers = systemTimer
 
   return (
     <RouterContext.Provider value={router}>
-      <div className="router-host">
-        {layers.map((entry) => {
-          const index = current.indexOf(entry);
-          const leaving = index < 0;
-          return (
-            <Layer
-              key={entry.id}
-              entry={entry}
-              router={router}
-              views={views}
-              isTop={entry === top}
-              hidden={!leaving && coveredBelow(index)}
-              phase={leaving ? "out" : entered.has(entry.id) ? "still" : "in"}
-            />
-          );
-        })}
-      </div>
+      <PageViewsContext.Provider value={views}>
+        <div className="router-host">
+          {layers.map((entry) => {
+            const index = current.indexOf(entry);
+            const leaving = index < 0;
+            return (
+              <Layer
+                key={entry.id}
+                entry={entry}
+                router={router}
+                views={views}
+                isTop={entry === top}
+                hidden={!leaving && coveredBelow(index)}
+                phase={leaving ? "out" : entered.has(entry.id) ? "still" : "in"}
+              />
+            );
+          })}
+        </div>
+      </PageViewsContext.Provider>
     </RouterContext.Provider>
   );
 }
@@ -225,15 +227,8 @@ const childKeys = new WeakMap<StackEntry, Map<string, { readonly key: object; re
  * The page of a child route of a page on the stack, such as one tab of the main page. It is built
  * once per parent page and tab, and loads on demand like any page.
  */
-export function ChildRouteView({
-  parent,
-  route,
-  views,
-}: {
-  readonly parent: StackEntry;
-  readonly route: PageRouteInfo;
-  readonly views: PageViews;
-}) {
+export function ChildRouteView({ parent, route }: { readonly parent: StackEntry; readonly route: PageRouteInfo }) {
+  const views = usePageViews();
   let byName = childKeys.get(parent);
   if (!byName) childKeys.set(parent, (byName = new Map()));
   let child = byName.get(route.name);

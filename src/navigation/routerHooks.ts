@@ -2,11 +2,20 @@ import { createContext, useContext, useLayoutEffect, useRef, useSyncExternalStor
 import { StateError } from "@/utils/exception";
 import type { AppRouter } from "./appRouter";
 import type { PageRouteInfo } from "./pageRouteInfo";
+import type { PageViews } from "./pageViews";
 import type { RouteData } from "./routeData";
 import type { StackEntry } from "./stackEntry";
 
 export const RouterContext = createContext<AppRouter | null>(null);
 export const EntryContext = createContext<StackEntry | null>(null);
+export const PageViewsContext = createContext<PageViews | null>(null);
+
+/** The views of the router's pages, for a page that shows child routes (the main page's tabs). */
+export function usePageViews(): PageViews {
+  const views = useContext(PageViewsContext);
+  if (!views) throw new StateError("No router view above this view");
+  return views;
+}
 
 /** The router that shows this view. */
 export function useRouter(): AppRouter {
