@@ -9,7 +9,7 @@ const occupation =
 
 export const options: Catalogue["options"] = {
   add: "Ajouter",
-  none: "Aucun",
+  none: "Non précisé",
   age: {
     range: (a: { min: string; max: string }) => `${a.min} - ${a.max} ans`,
     title: "Âge",
