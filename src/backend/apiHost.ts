@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 import { StateError } from "@/utils/exception";
 
 /** The production API host, used when the build names none. */
