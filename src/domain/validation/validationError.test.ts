@@ -54,12 +54,8 @@ describe("ValidationError.text", () => {
     expect(new MaxLengthValidationError(20).text("Prénom")).toBe(
       fr.error.app.validation.max_length({ field: "Prénom", max: "20" }),
     );
-    expect(new RepeatPasswordValidationError().text("Mot de passe")).toBe(
-      "La confirmation du mot de passe ne correspond pas",
-    );
+    expect(new RepeatPasswordValidationError().text()).toBe("La confirmation du mot de passe ne correspond pas");
     LocaleSettings.instance.setLocale("ar");
-    expect(new IdenticalEmailValidationError().text("البريد")).toBe(
-      "لا يمكن أن يكون البريد الإلكتروني الجديد مطابقًا للحالي",
-    );
+    expect(new IdenticalEmailValidationError().text()).toBe("لا يمكن أن يكون البريد الإلكتروني الجديد مطابقًا للحالي");
   });
 });

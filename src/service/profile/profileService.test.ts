@@ -103,7 +103,7 @@ describe("ProfileService actions", () => {
   it("a failed action changes no list", async () => {
     const { store, service, log, watch } = setup({
       doProfileAction: async () => {
-        throw new ConnectionError();
+        throw new ConnectionError(new Error("refused"));
       },
     });
     store.replace("search", page(["p"]));
