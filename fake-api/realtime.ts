@@ -19,12 +19,7 @@ export class RealtimeHub {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 4096 });
   private readonly connections = new Map<string, Set<Connection>>();
 
-  constructor(private state: FakeState) {}
-
-  /** After a reset the hub serves the new state; the old members' sockets are closed by the caller. */
-  rebind(state: FakeState): void {
-    this.state = state;
-  }
+  constructor(private readonly state: FakeState) {}
 
   memberIds(): string[] {
     return [...this.connections.keys()];

@@ -158,19 +158,19 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
   const portraits = new Map<string, Buffer>();
   let nextRequestId = 1;
 
-  let state = new FakeState(clock, seededRandom(options.seed ?? 1), () => baseUrl);
+  // One state object for the server's life: a reset empties and reseeds it, so every holder stays current.
+  const state = new FakeState(clock, seededRandom(options.seed ?? 1), () => baseUrl);
   const hub = new RealtimeHub(state);
   let simulation: Simulation | null = null;
   let unlisten: () => void = () => {};
 
   const settings = (): ScenarioSettings => ({ ...defaultSettings, ...options.settings });
 
-  const wire = (next: FakeState, scenario: ScenarioName, seed: number) => {
+  const wire = (scenario: ScenarioName, seed: number) => {
     unlisten();
     simulation?.stop();
-    hub.rebind(next);
     for (const id of [...hub.memberIds()]) hub.drop(id, "close");
-    state = next;
+    state.clear(seededRandom(seed));
     applyScenario(state, scenario, seed, settings());
     scenarioName = scenario;
     unlisten = state.listen({
@@ -184,9 +184,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
   };
 
   const deps: Deps = {
-    get state() {
-      return state;
-    },
+    state,
     presence: (id) => hub.isConnected(id),
     sessionsChanged: () => hub.closeStale(),
   };
@@ -202,14 +200,12 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
     failures.length = 0;
     requests.length = 0;
     portraits.clear();
-    wire(new FakeState(clock, seededRandom(seed), () => baseUrl), scenario, seed);
+    wire(scenario, seed);
   };
 
   const controlRouter = new Router(
     controlRoutes({
-      get state() {
-        return state;
-      },
+      state,
       hub,
       requests,
       failures,
@@ -516,14 +512,12 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
   });
   const port = (server.address() as AddressInfo).port;
   baseUrl = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
-  wire(state, scenarioName, options.seed ?? 1);
+  wire(scenarioName, options.seed ?? 1);
 
   return {
     url: baseUrl,
     port,
-    get state() {
-      return state;
-    },
+    state,
     hub,
     requests,
     reset,

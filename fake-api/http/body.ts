@@ -67,7 +67,7 @@ export function parseSingleFile(req: IncomingMessage, raw: Buffer, field: string
   return new Promise((resolve, reject) => {
     let bb: busboy.Busboy;
     try {
-      bb = busboy({ headers: req.headers, limits: { files: 1, fields: 0, parts: 1, fileSize: UPLOAD_LIMIT } });
+      bb = busboy({ headers: req.headers, limits: { files: 1, fields: 0, fileSize: UPLOAD_LIMIT } });
     } catch {
       reject(badRequest("The multipart body has no boundary"));
       return;
@@ -93,7 +93,6 @@ export function parseSingleFile(req: IncomingMessage, raw: Buffer, field: string
     bb.on("field", () => fail(invalid(`Only one file part named "${field}" is expected`)));
     bb.on("filesLimit", () => fail(invalid(`Only one file part named "${field}" is expected`)));
     bb.on("fieldsLimit", () => fail(invalid(`Only one file part named "${field}" is expected`)));
-    bb.on("partsLimit", () => fail(invalid(`Only one file part named "${field}" is expected`)));
     bb.on("error", () => reject(failure ?? badRequest("The multipart body is malformed")));
     bb.on("close", () => {
       if (failure) return reject(failure);

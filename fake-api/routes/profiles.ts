@@ -153,6 +153,7 @@ export function profileRoutes(deps: Deps): Route[] {
     };
   };
 
+  // The conversation routes come before the action route, whose last segment would match "messages".
   return [
     { method: "GET", path: "/profiles", auth: "required", body: "none", query: PROFILE_QUERY, handle: list },
     {
@@ -175,24 +176,6 @@ export function profileRoutes(deps: Deps): Route[] {
       handle: (ctx) => {
         const viewer = me(ctx);
         return { body: profile(viewer, state.otherProfile(viewer, ctx.params.id)) };
-      },
-    },
-    {
-      method: "POST",
-      path: "/profiles/:id/:action",
-      auth: "required",
-      body: "json",
-      handle: (ctx) => {
-        const viewer = me(ctx);
-        const action = ctx.params.action;
-        if (!(profileTxActions as readonly string[]).includes(action)) throw notFound();
-        Fields.exact(ctx.body, "action", []);
-        const target = state.otherProfile(viewer, ctx.params.id);
-        if (action === "view") state.view(viewer, target);
-        else if (action === "like") state.like(viewer, target);
-        else if (action === "block") state.block(viewer, target, ctx.token);
-        else state.unblock(viewer, target);
-        return { body: profile(viewer, target) };
       },
     },
     {
@@ -225,6 +208,24 @@ export function profileRoutes(deps: Deps): Route[] {
         const sent = state.sendMessage(viewer, other, text);
         if (newerText !== null) return messagesPage(viewer, other, ctx.query, null);
         return messagesPage(viewer, other, ctx.query, sent);
+      },
+    },
+    {
+      method: "POST",
+      path: "/profiles/:id/:action",
+      auth: "required",
+      body: "json",
+      handle: (ctx) => {
+        const viewer = me(ctx);
+        const action = ctx.params.action;
+        if (!(profileTxActions as readonly string[]).includes(action)) throw notFound();
+        Fields.exact(ctx.body, "action", []);
+        const target = state.otherProfile(viewer, ctx.params.id);
+        if (action === "view") state.view(viewer, target);
+        else if (action === "like") state.like(viewer, target);
+        else if (action === "block") state.block(viewer, target, ctx.token);
+        else state.unblock(viewer, target);
+        return { body: profile(viewer, target) };
       },
     },
   ];

@@ -48,6 +48,7 @@ const CODE_PATH: Record<CodeKind, string> = {
 };
 
 const NEW_FOR = 14 * DAY_MS;
+const NOT_ALLOWED_HOSTS = ["mailinator.com", "yopmail.com", "guerrillamail.com"];
 const RECENTLY_ONLINE_FOR = DAY_MS;
 
 export const defaultRestrictions = (): Restrictions => ({
@@ -88,7 +89,7 @@ export class FakeState {
   readonly contacts: { from: string | null; body: Record<string, unknown>; at: string }[] = [];
   readonly analytics: { name: string; parameters: Record<string, unknown>; at: string }[] = [];
   ipCountryCode: string | null = null;
-  notAllowedEmailHosts = new Set(["mailinator.com", "yopmail.com", "guerrillamail.com"]);
+  notAllowedEmailHosts = new Set(NOT_ALLOWED_HOSTS);
   /** Hosts whose domain does not resolve; any ".invalid" host counts too. */
   unresolvedEmailHosts = new Set<string>();
   /** Added to the clock, so tests can move the service's time (code expiry, daily limits). */
@@ -98,9 +99,33 @@ export class FakeState {
 
   constructor(
     private readonly clock: Clock,
-    readonly random: RandomSource,
+    public random: RandomSource,
     private readonly baseUrl: () => string,
   ) {}
+
+  /** Forgets everything (a reset before seeding a scenario); the listeners stay. */
+  clear(random: RandomSource): void {
+    for (const map of [
+      this.members,
+      this.byProfileId,
+      this.photos,
+      this.relations,
+      this.conversations,
+      this.sessions,
+      this.devices,
+      this.codes,
+      this.socialAccounts,
+    ]) {
+      map.clear();
+    }
+    for (const list of [this.mails, this.reports, this.contacts, this.analytics]) list.length = 0;
+    this.ipCountryCode = null;
+    this.notAllowedEmailHosts = new Set(NOT_ALLOWED_HOSTS);
+    this.unresolvedEmailHosts = new Set();
+    this.clockOffset = 0;
+    this.seq = 0;
+    this.random = random;
+  }
 
   now(): number {
     return this.clock.now() + this.clockOffset;
