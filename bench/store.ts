@@ -1,25 +1,14 @@
 // Times profile-store writes at scale: 10,000 profiles across the eight lists, then 1,000
 // relation updates and 500 page appends. Prints per-operation medians. Run: npm run bench:store
 import { performance } from "node:perf_hooks";
-import { ProfileModel } from "@/backend/profile/profileModel";
+import type { ProfileModel } from "@/backend/profile/profileModel";
 import { ProfilePageModel } from "@/backend/profile/profilePageModel";
 import { profileCollectionTypeValues } from "@/domain/collection/profileCollectionType";
 import { ProfileStore } from "@/service/store/profileStore";
+import { profile } from "@/test/profileFixture";
 
 const PER_LIST = 1250; // 8 lists × 1,250 = 10,000 profiles
 const PAGE_SIZE = 20;
-
-function profile(id: string, extra: Record<string, unknown> = {}): ProfileModel {
-  return ProfileModel.fromJson({
-    id,
-    name: `Member ${id}`,
-    gender: "female",
-    age: 30,
-    residenceCountry: "FR",
-    originCountry: "MA",
-    ...extra,
-  });
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
