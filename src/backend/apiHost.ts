@@ -35,5 +35,5 @@ export function resolveApiBaseUrl(setting: string | undefined): string {
 
 /** The build's API origin. */
 export function apiBaseUrl(): string {
-  return resolveApiBaseUrl(import.meta.env.VITE_API_BASE_URL);
+  return resolveApiBaseUrl(import.meta.env?.VITE_API_BASE_URL);
 }
