@@ -1,4 +1,5 @@
 import { getIt } from "@/di/container";
+import { ErrorBoundary } from "./ErrorBoundary";
 import { TranslationProvider } from "@/localization/TranslationProvider";
 import { AppRouter } from "@/navigation/appRouter";
 import { AnalyticsNavigationObserver } from "@/navigation/observer/analyticsNavigationObserver";
@@ -18,9 +19,12 @@ function navigatorObservers() {
 /** The root view. The app shell mounts around the router's pages as it lands. */
 export function Application() {
   return (
-    // Rendered anew at each change of locale, so every view below reads the new texts.
-    <TranslationProvider>
-      {() => <RouterApp router={getIt.get(AppRouter)} observers={navigatorObservers} />}
-    </TranslationProvider>
+    // Errors thrown while rendering reach crash reporting through the boundary.
+    <ErrorBoundary>
+      {/* Rendered anew at each change of locale, so every view below reads the new texts. */}
+      <TranslationProvider>
+        {() => <RouterApp router={getIt.get(AppRouter)} observers={navigatorObservers} />}
+      </TranslationProvider>
+    </ErrorBoundary>
   );
 }

@@ -18,7 +18,6 @@ import { apiBaseUrl } from "@/backend/apiHost";
 import { HeaderInterceptor } from "@/backend/interceptor/headerInterceptor";
 import { ErrorInterceptor } from "@/backend/interceptor/errorInterceptor";
 import { LoggingInterceptor } from "@/backend/interceptor/loggingInterceptor";
-import { crashReportStandIn, signOutStandIn } from "@/backend/ports";
 import { AppRouter } from "@/navigation/appRouter";
 import { AuthGuard } from "@/navigation/guard/authGuard";
 import { NeutralGuard } from "@/navigation/guard/neutralGuard";
@@ -27,18 +26,31 @@ import { UnAuthGuard } from "@/navigation/guard/unAuthGuard";
 import { NavigationManager } from "@/navigation/navigationManager";
 import { AnalyticsNavigationObserver } from "@/navigation/observer/analyticsNavigationObserver";
 import { MainPageNavigationObserver } from "@/navigation/observer/mainPageNavigationObserver";
-import { noScreenReporter } from "@/navigation/observer/screenReporter";
 import { TitleNavigationObserver } from "@/navigation/observer/titleNavigationObserver";
 import { WebTitleManager } from "@/navigation/webTitleManager";
 import { IntlDateFormatChannel } from "@/platform/dateFormatChannel";
-import { deviceUpdateStandIn, LanguageService } from "@/service/languageService";
+import { LanguageService } from "@/service/languageService";
 import { SystemFormatService } from "@/service/systemFormat/systemFormatService";
-import { CountryService, noCountryMember, noDeviceCountry } from "@/service/country/countryService";
+import { CountryService } from "@/service/country/countryService";
 import { AuthApi } from "@/backend/auth/authApi";
 import { ProfileApi } from "@/backend/profile/profileApi";
 import { SupportApi } from "@/backend/support/supportApi";
 import { UserApi } from "@/backend/user/userApi";
 import { ProfileStore } from "@/service/store/profileStore";
+import { LifecycleService } from "@/service/lifecycle/lifecycleService";
+import { SnackbarService } from "@/service/snackbar/snackbarService";
+import { UserStore } from "@/service/user/userStore";
+import { SupportService } from "@/service/support/supportService";
+import { FirebaseService } from "@/service/firebase/firebaseService";
+import { browserFirebasePlatform } from "@/service/firebase/firebasePlatform";
+import { ratingAnalytics } from "@/service/firebase/analyticsAdapters";
+import { PromptService } from "@/service/prompt/promptService";
+import { RatingService } from "@/service/rating/ratingService";
+import { RecordingInAppReview } from "@/platform/inAppReview";
+import { CleanupService } from "@/service/logout/cleanupService";
+import { LogoutService } from "@/service/logout/logoutService";
+import { UserService } from "@/service/user/userService";
+import { AuthApiService } from "@/service/auth/authApiService";
 import { tokens } from "./tokens";
 
 const E = { env: ["prod", "dev"] } as const;
@@ -55,6 +67,7 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(tokens.deviceInfo, () => new DeviceInfoReader());
   c.registerLazy(DeviceService, () => new DeviceService());
   c.registerLazy(DeviceStore, () => new DeviceStore());
+  c.registerLazy(LifecycleService, () => new LifecycleService());
   c.registerLazy(LoggingInterceptor, () => new LoggingInterceptor("minimal"));
   c.registerLazy(MainPageNavigationObserver, () => new MainPageNavigationObserver());
   c.registerLazy(NavigationManager, () => new NavigationManager());
@@ -62,20 +75,22 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(ProfileStore, () => new ProfileStore());
   await c.registerAwaited(tokens.preferences, () => BrowserPreferences.open(), E);
   c.registerLazy(SignupFormService, () => new SignupFormService(SignupForm.initial()));
+  c.registerLazy(SnackbarService, () => new SnackbarService());
   c.registerInstance(StartEmailService, new StartEmailService());
   c.registerLazy(TabStore, () => new TabStore());
   c.registerLazy(TestModeGuard, () => new TestModeGuard());
+  c.registerLazy(UserStore, () => new UserStore(c.get(BadgeService)));
   c.registerLazy(UserUpdatesService, () => new UserUpdatesService());
   c.registerLazy(WebTitleManager, () => new WebTitleManager(new Map()));
   c.registerLazy(ApiClient, () => new ApiClient(c.get(tokens.httpTransport), { baseUrl: apiBaseUrl() }));
   c.registerLazy(AuthApi, () => new AuthApi(c.get(ApiClient)), E);
   c.registerLazy(AuthService, () => new AuthService(c.get(tokens.preferences)));
-  // The device and member stores are stand-ins until they are registered.
-  c.registerLazy(CountryService, () => new CountryService(noDeviceCountry, noCountryMember));
+  c.registerLazy(CountryService, () => new CountryService(c.get(DeviceStore), c.get(UserStore)));
   c.registerLazy(HeaderInterceptor, () => new HeaderInterceptor(c.get(AuthService), c.get(tokens.packageInfo)));
   c.registerLazy(NeutralGuard, () => new NeutralGuard(c.get(AuthService)));
   c.registerLazy(ProfileApi, () => new ProfileApi(c.get(ApiClient)), E);
   c.registerLazy(SupportApi, () => new SupportApi(c.get(ApiClient)), E);
+  c.registerLazy(SupportService, () => new SupportService(c.get(SupportApi)));
   c.registerLazy(TitleNavigationObserver, () => new TitleNavigationObserver(c.get(WebTitleManager)));
   c.registerLazy(UnAuthGuard, () => new UnAuthGuard(c.get(AuthService)));
   c.registerLazy(UserApi, () => new UserApi(c.get(ApiClient)), E);
@@ -84,25 +99,82 @@ export async function registerAll(c: Container): Promise<void> {
     AppRouter,
     () => new AppRouter(c.get(AuthGuard), c.get(UnAuthGuard), c.get(NeutralGuard), c.get(TestModeGuard)),
   );
-  // A new object per holder; crash reporting is a stand-in until it is registered.
-  c.registerFactory(
-    SystemFormatService,
-    () => new SystemFormatService(crashReportStandIn, new IntlDateFormatChannel()),
+  await c.registerAwaited(
+    FirebaseService,
+    () => FirebaseService.init(c.get(AppRouter), browserFirebasePlatform(c.get(tokens.preferences))),
     E,
   );
-  // Screen names go to a stand-in until the analytics service is registered.
-  c.registerLazy(AnalyticsNavigationObserver, () => new AnalyticsNavigationObserver(noScreenReporter));
-  // Sign-out and crash reporting are stand-ins until their services are registered.
-  c.registerLazy(ErrorInterceptor, () => new ErrorInterceptor(signOutStandIn, crashReportStandIn));
-  // The device update is a stand-in, and the format service reports to a stand-in, until the
-  // device registration service and crash reporting are registered.
+  c.registerLazy(PromptService, () => new PromptService(c.get(AppRouter), c.get(UserStore), c.get(tokens.preferences)));
+  c.registerLazy(
+    RatingService,
+    () =>
+      new RatingService(
+        c.get(UserStore),
+        ratingAnalytics(c.get(FirebaseService)),
+        c.get(tokens.preferences),
+        new RecordingInAppReview(),
+      ),
+  );
+  // A new object per holder.
+  c.registerFactory(
+    SystemFormatService,
+    () => new SystemFormatService(c.get(FirebaseService), new IntlDateFormatChannel()),
+    E,
+  );
+  c.registerLazy(AnalyticsNavigationObserver, () => new AnalyticsNavigationObserver(c.get(FirebaseService)));
+  c.registerLazy(
+    CleanupService,
+    () =>
+      new CleanupService(
+        c.get(AuthService),
+        c.get(AuthStore),
+        c.get(ProfileStore),
+        c.get(UserStore),
+        c.get(StartEmailService),
+        c.get(PromptService),
+      ),
+  );
+  c.registerLazy(
+    LogoutService,
+    () =>
+      new LogoutService(
+        c.get(UserApi),
+        c.get(AuthService),
+        c.get(AppRouter),
+        c.get(FirebaseService),
+        c.get(CleanupService),
+      ),
+  );
+  c.registerLazy(
+    UserService,
+    () =>
+      new UserService(
+        c.get(FirebaseService),
+        c.get(UserApi),
+        c.get(AuthService),
+        c.get(LogoutService),
+        c.get(UserStore),
+        c.get(CleanupService),
+        c.get(SnackbarService),
+      ),
+  );
+  c.registerLazy(
+    AuthApiService,
+    () =>
+      new AuthApiService(
+        c.get(AuthApi),
+        c.get(AuthService),
+        c.get(UserService),
+        c.get(FirebaseService),
+        c.get(DeviceStore),
+        c.get(UserStore),
+        c.get(AuthStore),
+      ),
+  );
+  c.registerLazy(ErrorInterceptor, () => new ErrorInterceptor(c.get(LogoutService), c.get(FirebaseService)));
   c.registerInstance(
     LanguageService,
-    new LanguageService(
-      c.get(tokens.preferences),
-      deviceUpdateStandIn,
-      new SystemFormatService(crashReportStandIn, new IntlDateFormatChannel()),
-    ),
+    new LanguageService(c.get(tokens.preferences), c.get(AuthApiService), c.get(SystemFormatService)),
   );
   c.registerLazy(tokens.interceptors, () => {
     // Built but not installed: the logging interceptor stays out of the list.

@@ -51,6 +51,3 @@ export class LanguageService {
     else this.localeSettings.setLocale(locale);
   }
 }
-
-/** Stand-in until the device registration service is registered: the backend is not told. */
-export const deviceUpdateStandIn: DeviceUpdater = { updateDevice: async () => undefined };

@@ -2,8 +2,3 @@
 export interface ScreenReporter {
   setCurrentScreen(screenName: string): unknown;
 }
-
-/** Reports nothing; stands in until the analytics service is registered. */
-export const noScreenReporter: ScreenReporter = {
-  setCurrentScreen: () => undefined,
-};

@@ -16,10 +16,6 @@ export interface CountryMemberSource {
   readonly user: CountryMember | null;
 }
 
-/** Stand-ins until the device registration store and the member store are registered: nothing known. */
-export const noDeviceCountry: DeviceCountrySource = { deviceResponse: null };
-export const noCountryMember: CountryMemberSource = { user: null };
-
 const MAX_SUGGESTIONS = 5;
 const ARTICLE = "ال";
 

@@ -1,0 +1,36 @@
+import type { AuthService } from "@/service/authService";
+import type { StartEmailService } from "@/service/startEmailService";
+import type { AuthStore } from "@/service/store/authStore";
+import type { ProfileStore } from "@/service/store/profileStore";
+import type { UserStore } from "@/service/user/userStore";
+
+/** What the clean-up needs of the prompt service: forgetting the last prompt time. */
+export interface PromptCleanup {
+  clear(): Promise<void> | void;
+}
+
+/**
+ * Forgets everything that belongs to the member: the token, the request gates, the profile lists,
+ * the record, the last prompt time and the shared start e-mail. Runs at every sign-out and at the
+ * start of every fresh sign-in and sign-up.
+ */
+export class CleanupService {
+  constructor(
+    private readonly authService: Pick<AuthService, "deauthenticate">,
+    private readonly authStore: Pick<AuthStore, "clear">,
+    private readonly profileStore: Pick<ProfileStore, "clear">,
+    private readonly userStore: Pick<UserStore, "clear">,
+    private readonly startEmailService: Pick<StartEmailService, "clear">,
+    private readonly promptService: PromptCleanup,
+  ) {}
+
+  /** Synchronous and cannot fail; the preference removal of the prompt time is not awaited. */
+  clear(): void {
+    this.authService.deauthenticate();
+    this.authStore.clear();
+    this.profileStore.clear();
+    this.userStore.clear();
+    Promise.resolve(this.promptService.clear()).catch(() => {});
+    this.startEmailService.clear();
+  }
+}
