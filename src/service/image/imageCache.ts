@@ -92,9 +92,8 @@ export class BrowserImageCache implements ImageCache {
         entry.state = "idle";
         entry.loading = null;
         if (entry.live === 0) this.entries.delete(key);
-        this.crashReport.logError(new Exception(`${imageLoadErrorPrefix}${describe(error)}`), {
-          stack: error instanceof Error ? error.stack : undefined,
-        });
+        const record = new Exception(`${imageLoadErrorPrefix}${describe(error)}`);
+        this.crashReport.logError(record, { stack: stackOf(error) ?? record.stack });
       },
     );
     return entry.loading;
@@ -155,4 +154,9 @@ function keyOf(url: string): string | null {
 function describe(error: unknown): string {
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
   return String(error);
+}
+
+function stackOf(error: unknown): string | undefined {
+  const stack = (error as { stack?: unknown } | null)?.stack;
+  return typeof stack === "string" ? stack : undefined;
 }
