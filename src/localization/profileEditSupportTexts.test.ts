@@ -14,32 +14,34 @@ const roots: [string, Catalogue][] = [
   ["fr", fr],
 ];
 
+const byLanguage = { en, ar, fr };
+
 describe("edit.locked.until", () => {
   const field = "Name";
   const ar3 = (days: string) => `قد قمت بتغيير Name مؤخرا، يمكنك تغييره بعد ${days}`;
 
-  it.each<[string, Catalogue, number, string]>([
-    ["en", en, 0, "Name recently changed, editable again in less than a day"],
-    ["en", en, 1, "Name recently changed, editable again in 1 day"],
-    ["en", en, 2, "Name recently changed, editable again in 2 days"],
-    ["en", en, 11, "Name recently changed, editable again in 11 days"],
-    ["ar", ar, 0, ar3("اقل من يوم")],
-    ["ar", ar, 1, ar3("1 يوم")],
-    ["ar", ar, 2, ar3("2 يوم")],
-    ["ar", ar, 3, ar3("3 أيام")],
-    ["ar", ar, 10, ar3("10 أيام")],
-    ["ar", ar, 11, ar3("11 يوما")],
-    ["ar", ar, 99, ar3("99 يوما")],
-    ["ar", ar, 100, ar3("100 يوما")],
-    ["ar", ar, 102, ar3("102 يوما")],
-    ["ar", ar, 103, ar3("103 أيام")],
-    ["fr", fr, 0, "Name récemment changée, modifiable à nouveau dans moins d'un jour"],
-    ["fr", fr, 1, "Name récemment changée, modifiable à nouveau dans 1 jour"],
-    ["fr", fr, 2, "Name récemment changée, modifiable à nouveau dans 2 jours"],
+  it.each<[keyof typeof byLanguage, number, string]>([
+    ["en", 0, "Name recently changed, editable again in less than a day"],
+    ["en", 1, "Name recently changed, editable again in 1 day"],
+    ["en", 2, "Name recently changed, editable again in 2 days"],
+    ["en", 11, "Name recently changed, editable again in 11 days"],
+    ["ar", 0, ar3("اقل من يوم")],
+    ["ar", 1, ar3("1 يوم")],
+    ["ar", 2, ar3("2 يوم")],
+    ["ar", 3, ar3("3 أيام")],
+    ["ar", 10, ar3("10 أيام")],
+    ["ar", 11, ar3("11 يوما")],
+    ["ar", 99, ar3("99 يوما")],
+    ["ar", 100, ar3("100 يوما")],
+    ["ar", 102, ar3("102 يوما")],
+    ["ar", 103, ar3("103 أيام")],
+    ["fr", 0, "Name récemment changée, modifiable à nouveau dans moins d'un jour"],
+    ["fr", 1, "Name récemment changée, modifiable à nouveau dans 1 jour"],
+    ["fr", 2, "Name récemment changée, modifiable à nouveau dans 2 jours"],
     // French would choose `many` here; the leaf has none, so `other`.
-    ["fr", fr, 1_000_000, "Name récemment changée, modifiable à nouveau dans 1000000 jours"],
-  ])("%s with n %d", (_, root, n, expected) => {
-    expect(root.edit.locked.until({ field, n, count: String(n) })).toBe(expected);
+    ["fr", 1_000_000, "Name récemment changée, modifiable à nouveau dans 1000000 jours"],
+  ])("%s with n %i", (language, n, expected) => {
+    expect(byLanguage[language].edit.locked.until({ field, n, count: String(n) })).toBe(expected);
   });
 
   it("shows the display text of the count, not n", () => {

@@ -1,4 +1,5 @@
 import type { Catalogue } from "../catalogue";
+import { EmbeddedDocument } from "../documents/loadDocument";
 
 export const support: Catalogue["support"] = {
   contact: {
@@ -57,14 +58,18 @@ export const support: Catalogue["support"] = {
   },
   privacy: {
     title: "سياسة الخصوصية",
+    content: new EmbeddedDocument("ar", "privacy"),
   },
   safety: {
     title: "نصائح الأمان",
+    content: new EmbeddedDocument("ar", "safety"),
   },
   success: {
     title: "النجاح على الإنترنت",
+    content: new EmbeddedDocument("ar", "success"),
   },
   terms: {
     title: "شروط الاستخدام",
+    content: new EmbeddedDocument("ar", "terms"),
   },
 };

@@ -1,3 +1,5 @@
+import { EmbeddedDocument } from "../documents/loadDocument";
+
 export const support = {
   contact: {
     // reason: the report reason's text, or empty when the form has none.
@@ -57,16 +59,21 @@ export const support = {
       other: "Other",
     },
   },
+  // Each `content` is a handle that loads its document, in the language of this root, on demand.
   privacy: {
     title: "Privacy Policy",
+    content: new EmbeddedDocument("en", "privacy"),
   },
   safety: {
     title: "Safety Advice",
+    content: new EmbeddedDocument("en", "safety"),
   },
   success: {
     title: "Online Success",
+    content: new EmbeddedDocument("en", "success"),
   },
   terms: {
     title: "Terms of Use",
+    content: new EmbeddedDocument("en", "terms"),
   },
 };

@@ -1,4 +1,5 @@
 import type { Catalogue } from "../catalogue";
+import { EmbeddedDocument } from "../documents/loadDocument";
 
 export const support: Catalogue["support"] = {
   contact: {
@@ -59,14 +60,18 @@ export const support: Catalogue["support"] = {
   },
   privacy: {
     title: "Confidentialité",
+    content: new EmbeddedDocument("fr", "privacy"),
   },
   safety: {
     title: "Conseils de sécurité",
+    content: new EmbeddedDocument("fr", "safety"),
   },
   success: {
     title: "Réussir en ligne",
+    content: new EmbeddedDocument("fr", "success"),
   },
   terms: {
     title: "Conditions d'utilisation",
+    content: new EmbeddedDocument("fr", "terms"),
   },
 };
