@@ -4,8 +4,20 @@ import type { Ctx, Route } from "../http/router";
 import { checkPassword } from "../state/rules";
 import { hashPassword, verifyPassword } from "../state/secrets";
 import type { Member } from "../state/types";
-import { authProviders, type AuthProvider } from "../wire/enums";
-import { DEVICE_KEYS, me, ok, readDevice, saveDevice, user, type Deps } from "./common";
+import type { DeviceResponseJson, ResetPasswordSubmitResponseJson } from "../../src/backend/wire";
+import { authProviders, devicePlatforms, type AuthProvider } from "../wire/enums";
+import {
+  CHANGE_EMAIL_KEYS,
+  CHANGE_PASSWORD_KEYS,
+  DEVICE_KEYS,
+  PROVIDER_KEYS,
+  RESET_PASSWORD_KEYS,
+  RESET_SUBMIT_KEYS,
+  RESET_VERIFY_KEYS,
+  UNSUBSCRIBE_KEYS,
+  VERIFY_EMAIL_KEYS,
+} from "../wire/bodies";
+import { me, ok, readDevice, saveDevice, user, type Deps } from "./common";
 import { socialAccount } from "./user";
 
 function checkCurrentPassword(member: Member, password: string): void {
@@ -19,7 +31,11 @@ export function authRoutes(deps: Deps): Route[] {
   const device = (ctx: Ctx) => {
     const f = Fields.exact(ctx.body, "DeviceRequest", DEVICE_KEYS);
     saveDevice(state, readDevice(f), ctx.member, ctx.language);
-    return { body: { platform: f.text("platform"), ipCountryCode: state.ipCountryCode } };
+    const body: DeviceResponseJson = {
+      platform: f.member("platform", devicePlatforms),
+      ipCountryCode: state.ipCountryCode,
+    };
+    return { body };
   };
 
   const provider = (ctx: Ctx): AuthProvider => {
@@ -49,7 +65,7 @@ export function authRoutes(deps: Deps): Route[] {
       auth: "optional",
       body: "json",
       handle: (ctx) => {
-        const f = Fields.exact(ctx.body, "VerifyEmail", ["code"]);
+        const f = Fields.exact(ctx.body, "VerifyEmail", VERIFY_EMAIL_KEYS);
         const { member } = state.checkCode(f.text("code", 512), "verifyEmail", true);
         member.emailState = "verified";
         state.userChanged(member, null);
@@ -62,7 +78,7 @@ export function authRoutes(deps: Deps): Route[] {
       auth: "optional",
       body: "json",
       handle: (ctx) => {
-        const f = Fields.partial(ctx.body, "ResetPassword", ["email"]);
+        const f = Fields.partial(ctx.body, "ResetPassword", RESET_PASSWORD_KEYS);
         if (!f.has("email")) {
           // Without an address the signed-in member's own is meant.
           if (!ctx.member) throw unauthorized();
@@ -81,7 +97,7 @@ export function authRoutes(deps: Deps): Route[] {
       auth: "optional",
       body: "json",
       handle: (ctx) => {
-        const f = Fields.exact(ctx.body, "ResetPasswordVerify", ["code"]);
+        const f = Fields.exact(ctx.body, "ResetPasswordVerify", RESET_VERIFY_KEYS);
         state.checkCode(f.text("code", 512), "resetPassword", false);
         return ok;
       },
@@ -92,7 +108,7 @@ export function authRoutes(deps: Deps): Route[] {
       auth: "optional",
       body: "json",
       handle: (ctx) => {
-        const f = Fields.exact(ctx.body, "ResetPasswordSubmit", ["code", "password"]);
+        const f = Fields.exact(ctx.body, "ResetPasswordSubmit", RESET_SUBMIT_KEYS);
         const code = f.text("code", 512);
         const password = f.text("password", 1024);
         const { member } = state.checkCode(code, "resetPassword", false);
@@ -105,12 +121,11 @@ export function authRoutes(deps: Deps): Route[] {
         state.closeOtherSessions(member, sameMember ? ctx.token : null);
         deps.sessionsChanged();
         state.userChanged(member, ctx.token);
-        return {
-          body: {
-            differentUser: ctx.member !== null && !sameMember,
-            code: ctx.member === null ? state.issueCode(member, "loginLink").code : null,
-          },
+        const body: ResetPasswordSubmitResponseJson = {
+          differentUser: ctx.member !== null && !sameMember,
+          code: ctx.member === null ? state.issueCode(member, "loginLink").code : null,
         };
+        return { body };
       },
     },
     {
@@ -120,7 +135,7 @@ export function authRoutes(deps: Deps): Route[] {
       body: "json",
       handle: (ctx) => {
         const member = me(ctx);
-        const f = Fields.exact(ctx.body, "ChangeEmail", ["currentPassword", "email"]);
+        const f = Fields.exact(ctx.body, "ChangeEmail", CHANGE_EMAIL_KEYS);
         const password = f.text("currentPassword", 1024);
         const email = f.text("email", 320);
         checkCurrentPassword(member, password);
@@ -139,7 +154,7 @@ export function authRoutes(deps: Deps): Route[] {
       body: "json",
       handle: (ctx) => {
         const member = me(ctx);
-        const f = Fields.exact(ctx.body, "ChangePassword", ["currentPassword", "newPassword"]);
+        const f = Fields.exact(ctx.body, "ChangePassword", CHANGE_PASSWORD_KEYS);
         const current = f.text("currentPassword", 1024);
         const next = f.text("newPassword", 1024);
         checkCurrentPassword(member, current);
@@ -156,7 +171,7 @@ export function authRoutes(deps: Deps): Route[] {
       handle: (ctx) => {
         const member = me(ctx);
         const name = provider(ctx);
-        const f = Fields.exact(ctx.body, "ProviderRequest", ["idToken", "accessToken"]);
+        const f = Fields.exact(ctx.body, "ProviderRequest", PROVIDER_KEYS);
         const token = name === "facebook" ? f.textOrNull("accessToken", 8192) : f.textOrNull("idToken", 8192);
         if (token === null || token === "") {
           throw invalid(`ProviderRequest: "${name === "facebook" ? "accessToken" : "idToken"}" is required`);
@@ -192,7 +207,7 @@ export function authRoutes(deps: Deps): Route[] {
       auth: "optional",
       body: "json",
       handle: (ctx) => {
-        const f = Fields.exact(ctx.body, "Unsubscribe", ["code"]);
+        const f = Fields.exact(ctx.body, "Unsubscribe", UNSUBSCRIBE_KEYS);
         const { member } = state.checkCode(f.text("code", 512), "unsubscribe", true);
         member.notifications.notificationEmailMarketing = false;
         member.notifications.notificationEmailLike = false;

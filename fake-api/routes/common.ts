@@ -12,8 +12,6 @@ export interface Deps {
   sessionsChanged(): void;
 }
 
-export const DEVICE_KEYS = ["platform", "firebaseInstallationId", "fcmToken"] as const;
-
 export interface DeviceFields {
   platform: string;
   installationId: string;

@@ -5,8 +5,9 @@ import type { FakeState } from "../state/fakeState";
 import { MESSAGE_MAX } from "../state/rules";
 import type { Member, Message } from "../state/types";
 import { countryCodes } from "../wire/countries";
-import { messageJson, profileJson } from "../wire/encode";
+import { messageJson, profileJson, type ServerMessageCollectionJson, type ServerProfilePageJson } from "../wire/encode";
 import { optionFields, profileOptions, profileTxActions, relations, type Relation } from "../wire/enums";
+import { MARK_SEEN_KEYS, MESSAGE_KEYS } from "../wire/bodies";
 import { me, user, type Deps } from "./common";
 
 export const PROFILE_PAGE = 20;
@@ -106,13 +107,12 @@ export function profileRoutes(deps: Deps): Route[] {
     }
     const page = entries.slice(0, PROFILE_PAGE);
     const last = page[page.length - 1];
-    return {
-      body: {
-        data: page.map((e) => profile(viewer, e.member)),
-        cursorNext:
-          entries.length > PROFILE_PAGE ? encodeCursor({ l: listName, k: last.key, id: last.member.profileId }) : null,
-      },
+    const body: ServerProfilePageJson = {
+      data: page.map((e) => profile(viewer, e.member)),
+      cursorNext:
+        entries.length > PROFILE_PAGE ? encodeCursor({ l: listName, k: last.key, id: last.member.profileId }) : null,
     };
+    return { body };
   };
 
   const messagesPage = (viewer: Member, other: Member, q: Query, sentOnly: Message | null) => {
@@ -143,14 +143,13 @@ export function profileRoutes(deps: Deps): Route[] {
     // The newer cursor always points past the newest message the client has, so a later call gets what came after.
     const newestSeq = newest?.seq ?? (newerText !== null ? seqOf(newerText, "newer") : (all[all.length - 1]?.seq ?? 0));
     state.markConversationSeen(viewer, other);
-    return {
-      body: {
-        data: [...page].reverse().map((m) => messageJson(viewer, m)),
-        profile: profile(viewer, other),
-        cursorOlder: olderExists && oldest ? encodeCursor({ c: "older", s: oldest.seq }) : null,
-        cursorNewer: encodeCursor({ c: "newer", s: newestSeq }),
-      },
+    const body: ServerMessageCollectionJson = {
+      data: [...page].reverse().map((m) => messageJson(viewer, m)),
+      profile: profile(viewer, other),
+      cursorOlder: olderExists && oldest ? encodeCursor({ c: "older", s: oldest.seq }) : null,
+      cursorNewer: encodeCursor({ c: "newer", s: newestSeq }),
     };
+    return { body };
   };
 
   // The conversation routes come before the action route, whose last segment would match "messages".
@@ -163,7 +162,7 @@ export function profileRoutes(deps: Deps): Route[] {
       body: "json",
       handle: (ctx) => {
         const member = me(ctx);
-        const f = Fields.exact(ctx.body, "MarkSeenRequest", ["relationType"]);
+        const f = Fields.exact(ctx.body, "MarkSeenRequest", MARK_SEEN_KEYS);
         state.markSeen(member, f.member("relationType", relations));
         return user(deps, member);
       },
@@ -198,7 +197,7 @@ export function profileRoutes(deps: Deps): Route[] {
       handle: (ctx) => {
         const viewer = me(ctx);
         const other = state.otherProfile(viewer, ctx.params.id);
-        const f = Fields.exact(ctx.body, "MessageRequest", ["text"]);
+        const f = Fields.exact(ctx.body, "MessageRequest", MESSAGE_KEYS);
         const text = f.text("text", MESSAGE_MAX * 4).trim();
         if (text.length === 0 || text.length > MESSAGE_MAX)
           throw invalid(`A message holds 1 to ${MESSAGE_MAX} characters`);

@@ -1,9 +1,11 @@
+import type { FaqResponseJson } from "../../src/backend/wire";
 import { invalid, profileNotFound } from "../http/errors";
 import { Fields } from "../http/input";
 import type { Route } from "../http/router";
 import { checkLength, checkName, isValidEmail } from "../state/rules";
 import { faq } from "../scenarios/faq";
 import { contactTopics, reportReasons } from "../wire/enums";
+import { CONTACT_KEYS, REPORT_KEYS } from "../wire/bodies";
 import { me, ok, type Deps } from "./common";
 
 export function supportRoutes(deps: Deps): Route[] {
@@ -14,7 +16,10 @@ export function supportRoutes(deps: Deps): Route[] {
       path: "/support/faq",
       auth: "optional",
       body: "none",
-      handle: (ctx) => ({ body: { language: ctx.language, data: faq[ctx.language] } }),
+      handle: (ctx) => {
+        const body: FaqResponseJson = { language: ctx.language, data: faq[ctx.language] };
+        return { body };
+      },
     },
     {
       method: "POST",
@@ -24,7 +29,7 @@ export function supportRoutes(deps: Deps): Route[] {
       handle: (ctx) => {
         const member = me(ctx);
         const target = state.otherProfile(member, ctx.params.id);
-        const f = Fields.exact(ctx.body, "Report", ["reason"]);
+        const f = Fields.exact(ctx.body, "Report", REPORT_KEYS);
         const reason = f.member("reason", reportReasons);
         state.reports.push({
           from: member.profileId,
@@ -41,14 +46,7 @@ export function supportRoutes(deps: Deps): Route[] {
       auth: "optional",
       body: "json",
       handle: (ctx) => {
-        const f = Fields.exact(ctx.body, "ContactModel", [
-          "topic",
-          "message",
-          "name",
-          "email",
-          "reportReason",
-          "reportProfileId",
-        ]);
+        const f = Fields.exact(ctx.body, "ContactModel", CONTACT_KEYS);
         const topic = f.member("topic", contactTopics);
         const message = checkLength("Message", f.text("message", 20_000), 10, 1000);
         const name = f.textOrNull("name", 200);

@@ -1,3 +1,4 @@
+import type { UserAuthResponseJson } from "../../src/backend/wire";
 import { forbidden, invalid, unauthorized } from "../http/errors";
 import { Fields } from "../http/input";
 import type { Ctx, Route } from "../http/router";
@@ -10,52 +11,17 @@ import type { Member, Notifications, Photo } from "../state/types";
 import { genders, optionFields, profileOptions, type AuthProvider } from "../wire/enums";
 import { isCountryCode } from "../wire/countries";
 import { userJson } from "../wire/encode";
-import { DEVICE_KEYS, me, ok, readDevice, saveDevice, user, type Deps } from "./common";
-
-const AUTH_KEYS = [
-  ...DEVICE_KEYS,
-  "email",
-  "password",
-  "appleIdToken",
-  "googleIdToken",
-  "googleAccessToken",
-  "facebookAccessToken",
-] as const;
-
-const CREATE_KEYS = [
-  "name",
-  "gender",
-  "age",
-  "originCountry",
-  "residenceCountry",
-  ...DEVICE_KEYS,
-  "appleIdToken",
-  "googleIdToken",
-  "googleAccessToken",
-  "facebookAccessToken",
-  "email",
-  "password",
-] as const;
-
-const NOTIFICATION_KEYS = [
-  "notificationEmailMarketing",
-  "notificationEmailLike",
-  "notificationEmailMessage",
-  "notificationAppMarketing",
-  "notificationAppLike",
-  "notificationAppMessage",
-] as const;
-
-const UPDATE_KEYS = [
-  "name",
-  "age",
-  "originCountry",
-  "residenceCountry",
-  "height",
-  ...optionFields,
-  "description",
-  ...NOTIFICATION_KEYS,
-] as const;
+import {
+  AUTH_CODE_KEYS,
+  AUTH_KEYS,
+  CREATE_KEYS,
+  DEVICE_KEYS,
+  NOTIFICATION_KEYS,
+  REORDER_KEYS,
+  UPDATE_KEYS,
+  VALIDATE_KEYS,
+} from "../wire/bodies";
+import { me, ok, readDevice, saveDevice, user, type Deps } from "./common";
 
 const NAME_LOCK_MS = 30 * 24 * 60 * 60 * 1000;
 
@@ -94,15 +60,18 @@ export function userRoutes(deps: Deps): Route[] {
     if (member.banned) throw forbidden("userBanned", "Your account is banned");
     const session = state.openSession(member, installationId);
     member.lastSeenAt = state.now();
-    return {
-      body: { autoConnectedProvider: autoConnected, accessToken: session.token, user: userJson(state, member) },
+    const body: UserAuthResponseJson = {
+      autoConnectedProvider: autoConnected,
+      accessToken: session.token,
+      user: userJson(state, member),
     };
+    return { body };
   };
 
   const authenticate = (ctx: Ctx) => {
     const probe = Fields.partial(ctx.body, "UserAuthRequest", [...AUTH_KEYS, "code"]);
     if (probe.has("code")) {
-      const f = Fields.exact(ctx.body, "UserAuthCodeRequest", ["code", ...DEVICE_KEYS]);
+      const f = Fields.exact(ctx.body, "UserAuthCodeRequest", AUTH_CODE_KEYS);
       const code = f.text("code", 512);
       const device = readDevice(f);
       const { member } = state.checkCode(code, "loginLink", false);
@@ -190,7 +159,7 @@ export function userRoutes(deps: Deps): Route[] {
   };
 
   const validate = (ctx: Ctx) => {
-    const f = Fields.partial(ctx.body, "ValidateUser", ["email", "name"]);
+    const f = Fields.partial(ctx.body, "ValidateUser", VALIDATE_KEYS);
     if (f.keys().length === 0) throw invalid("ValidateUser: give an e-mail address or a name");
     if (f.has("email")) state.checkNewEmail(f.text("email", 320));
     if (f.has("name")) checkName(f.text("name", 200));
@@ -317,7 +286,12 @@ export function userRoutes(deps: Deps): Route[] {
         if (member.banned) throw forbidden("userBanned", "Your account is banned");
         saveDevice(state, device, member, ctx.language);
         member.lastSeenAt = state.now();
-        return { body: { autoConnectedProvider: null, accessToken: ctx.token, user: userJson(state, member) } };
+        const body: UserAuthResponseJson = {
+          autoConnectedProvider: null,
+          accessToken: ctx.token!,
+          user: userJson(state, member),
+        };
+        return { body };
       },
     },
     {
@@ -359,7 +333,7 @@ export function userRoutes(deps: Deps): Route[] {
       body: "json",
       handle: (ctx) => {
         const member = me(ctx);
-        const f = Fields.exact(ctx.body, "ImageReorderRequest", ["orderImageIds"]);
+        const f = Fields.exact(ctx.body, "ImageReorderRequest", REORDER_KEYS);
         const order = f.texts("orderImageIds", PHOTO_LIMIT + 1);
         const same =
           order.length === member.photoIds.length &&

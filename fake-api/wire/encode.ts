@@ -1,16 +1,34 @@
+import type {
+  MessageCollectionJson,
+  MessageJson,
+  OptionValues,
+  ProfileJson,
+  ProfilePageJson,
+  UserJson,
+} from "../../src/backend/wire";
 import type { FakeState } from "../state/fakeState";
 import type { Member, Message } from "../state/types";
 import { optionFields } from "./enums";
 
 const iso = (ms: number | null): string | null => (ms === null ? null : new Date(ms).toISOString());
 
+/** A profile as the service sends it: the receive time is the client's own stamp. */
+export type ServerProfileJson = Omit<ProfileJson, "timestamp">;
+
+export type ServerProfilePageJson = Omit<ProfilePageJson, "data"> & { data: ServerProfileJson[] };
+export type ServerMessageCollectionJson = Omit<MessageCollectionJson, "profile"> & { profile: ServerProfileJson };
+
 /** Whether a member has a socket open right now; the real-time hub answers it. */
 export type Presence = (memberId: string) => boolean;
 
 /** The member's own record, every key in the order the client's model reads and writes them. */
-export function userJson(state: FakeState, m: Member): Record<string, unknown> {
-  const options: Record<string, string | null> = {};
-  for (const f of optionFields) options[f] = m.options[f] ?? null;
+/** The seventeen options; every stored value was checked against its list when it was written. */
+function optionsJson(m: Member): OptionValues {
+  return Object.fromEntries(optionFields.map((f) => [f, m.options[f] ?? null])) as unknown as OptionValues;
+}
+
+export function userJson(state: FakeState, m: Member): UserJson {
+  const options = optionsJson(m);
   const percent = state.completionPercent(m);
   return {
     id: m.id,
@@ -49,7 +67,7 @@ export function userJson(state: FakeState, m: Member): Record<string, unknown> {
   };
 }
 
-export function messageJson(viewer: Member, m: Message): Record<string, unknown> {
+export function messageJson(viewer: Member, m: Message): MessageJson {
   return {
     id: m.id,
     sentAt: new Date(m.sentAt).toISOString(),
@@ -60,9 +78,8 @@ export function messageJson(viewer: Member, m: Message): Record<string, unknown>
 }
 
 /** Another member's profile as the viewer sees it, with the relations between the two. */
-export function profileJson(state: FakeState, viewer: Member, m: Member, presence: Presence): Record<string, unknown> {
-  const options: Record<string, string | null> = {};
-  for (const f of optionFields) options[f] = m.options[f] ?? null;
+export function profileJson(state: FakeState, viewer: Member, m: Member, presence: Presence): ServerProfileJson {
+  const options = optionsJson(m);
   const tx = state.relation(viewer, m);
   const rx = state.relation(m, viewer);
   const messages = state.conversation(viewer, m);

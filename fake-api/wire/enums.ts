@@ -1,7 +1,19 @@
 // Wire enumerations as member-name lists, in declared order; each member travels as its name.
 // Where the client's own definition can load in Node it is used directly; the option lists are
 // written here (their client modules pull in the catalogue) and checked against the client's types.
+import { authProviderValues, type AuthProvider } from "../../src/backend/auth/authProvider";
+import { devicePlatformValues, type DevicePlatform } from "../../src/backend/auth/devicePlatform";
+import { profileTxActionValues, type ProfileTxAction } from "../../src/backend/profile/profileTxAction";
+import { relationValues, type Relation } from "../../src/backend/profile/relation";
+import { contactTopicValues, type ContactTopic } from "../../src/backend/support/contactTopic";
+import { faqTopicValues, type FaqTopic } from "../../src/backend/support/faqTopic";
+import type { ReportReason } from "../../src/backend/support/reportReason";
+import { emailStateValues, type EmailState } from "../../src/backend/user/emailState";
 import { genderValues, type Gender } from "../../src/backend/user/gender";
+import {
+  webSocketNotificationTypeValues,
+  type WebSocketNotificationType,
+} from "../../src/backend/websocket/webSocketNotificationType";
 import { restrictLikeStateValues, type RestrictLikeState } from "../../src/domain/error/restrictLikeState";
 import {
   restrictMessageContinueStateValues,
@@ -13,62 +25,44 @@ import {
 } from "../../src/domain/error/restrictMessageStartState";
 import type { OptionTypes } from "../../src/domain/options/profileOptions";
 import type { OptionField as ClientOptionField } from "../../src/domain/options/profileOption";
+import type { filterOptionLists } from "../../src/domain/filters/filtersModel";
 
-export type { Gender, RestrictLikeState, RestrictMessageContinueState, RestrictMessageStartState };
+export type {
+  AuthProvider,
+  ContactTopic,
+  DevicePlatform,
+  EmailState,
+  FaqTopic,
+  Gender,
+  ProfileTxAction,
+  Relation,
+  ReportReason,
+  RestrictLikeState,
+  RestrictMessageContinueState,
+  RestrictMessageStartState,
+  WebSocketNotificationType,
+};
 export const genders = genderValues;
+export const emailStates = emailStateValues;
 export const restrictLikeStates = restrictLikeStateValues;
 export const restrictMessageStartStates = restrictMessageStartStateValues;
 export const restrictMessageContinueStates = restrictMessageContinueStateValues;
-
-export const emailStates = ["pending", "verified", "bounced"] as const;
-export type EmailState = (typeof emailStates)[number];
-
-export const relations = ["txView", "txLike", "txMessage", "txBlock", "rxView", "rxLike", "rxMessage"] as const;
-export type Relation = (typeof relations)[number];
-
-export const profileTxActions = ["view", "like", "block", "unblock"] as const;
-export type ProfileTxAction = (typeof profileTxActions)[number];
-
-export const devicePlatforms = ["web", "android", "ios"] as const;
-export type DevicePlatform = (typeof devicePlatforms)[number];
-
-export const authProviders = ["google", "apple", "facebook"] as const;
-export type AuthProvider = (typeof authProviders)[number];
-
-export const contactTopics = ["account", "payment", "technical", "report", "suggestion", "other"] as const;
-export type ContactTopic = (typeof contactTopics)[number];
-
-export const reportReasons = ["photo", "fakeUser", "harassment", "scam", "underage", "other"] as const;
-export type ReportReason = (typeof reportReasons)[number];
-
-export const faqTopics = [
-  "about",
-  "signup",
-  "login",
-  "account",
-  "profile",
-  "images",
-  "location",
-  "relation",
-  "membership",
-  "payment",
-  "paymentProblem",
-  "technical",
-  "reporting",
-  "warning",
-  "feedback",
+export const relations = relationValues;
+export const profileTxActions = profileTxActionValues;
+export const devicePlatforms = devicePlatformValues;
+export const authProviders = authProviderValues;
+export const contactTopics = contactTopicValues;
+export const faqTopics = faqTopicValues;
+export const webSocketNotificationTypes = webSocketNotificationTypeValues;
+// The client's module of report reasons also holds their labels, which need the catalogue.
+export const reportReasons = [
+  "photo",
+  "fakeUser",
+  "harassment",
+  "scam",
+  "underage",
   "other",
-] as const;
-export type FaqTopic = (typeof faqTopics)[number];
-
-export const webSocketNotificationTypes = [
-  "user",
-  "relationTxBlock",
-  "relationRxLike",
-  "relationRxMessage",
-  "relationRxBlock",
-] as const;
-export type WebSocketNotificationType = (typeof webSocketNotificationTypes)[number];
+] as const satisfies readonly ReportReason[];
 
 /**
  * The seventeen profile options: record field name, filter query key and members. A wire text is
@@ -135,6 +129,12 @@ type OptionListsMatch = {
 };
 const optionFieldsMatch: Same<OptionField, ClientOptionField> = true;
 const optionValuesMatch: false extends OptionListsMatch[ClientOptionField] ? never : true = true;
+type ClientFilterKey<K> = Extract<(typeof filterOptionLists)[number], { option: K }>["key"];
+type FilterKeysMatch = { [K in ClientOptionField]: Same<(typeof profileOptions)[K]["filter"], ClientFilterKey<K>> };
+const filterKeysMatch: false extends FilterKeysMatch[ClientOptionField] ? never : true = true;
+void filterKeysMatch;
+const reportReasonsMatch: Same<(typeof reportReasons)[number], ReportReason> = true;
+void reportReasonsMatch;
 void optionFieldsMatch;
 void optionValuesMatch;
 
