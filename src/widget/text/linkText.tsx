@@ -1,0 +1,47 @@
+import { Fragment, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactElement } from "react";
+import { linkRuns } from "./linkRuns";
+
+/** The theme's primary colour role (the same purple in both themes) for links inside text. */
+export const linkColorRole = "var(--color-primary, #a020f0)";
+
+/**
+ * The text as one run in `style` whose web addresses are tappable runs in the primary colour. A tap
+ * calls `onTap` with the address exactly as written, which may lack a scheme; deciding what to open
+ * is the caller's. Member-written text belongs in an element with `dir="auto"`, which the caller
+ * provides.
+ */
+export function textSpanWithLinks(
+  onTap: (link: string) => void,
+  style: CSSProperties | undefined,
+  text: string,
+): ReactElement {
+  const linkStyle: CSSProperties = { ...style, color: linkColorRole, cursor: "pointer" };
+  return (
+    <span style={style}>
+      {linkRuns(text).map((run, index) => {
+        if (!run.isLink) return <Fragment key={index}>{run.text}</Fragment>;
+        // The link takes the tap; the bubble or card around it does not see it as its own.
+        const tap = (event: MouseEvent | KeyboardEvent) => {
+          event.stopPropagation();
+          onTap(run.text);
+        };
+        return (
+          <span
+            key={index}
+            role="link"
+            tabIndex={0}
+            style={linkStyle}
+            onClick={tap}
+            onKeyDown={(event) => {
+              if (event.key !== "Enter") return;
+              event.preventDefault();
+              tap(event);
+            }}
+          >
+            {run.text}
+          </span>
+        );
+      })}
+    </span>
+  );
+}
