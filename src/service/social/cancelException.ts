@@ -1,0 +1,8 @@
+import { Exception } from "@/utils/exception";
+
+/** The member closed the provider's sign-in without finishing: reset the button, show nothing. */
+export class CancelException extends Exception {
+  constructor() {
+    super("The sign-in was cancelled");
+  }
+}
