@@ -51,6 +51,11 @@ import { CleanupService } from "@/service/logout/cleanupService";
 import { LogoutService } from "@/service/logout/logoutService";
 import { UserService } from "@/service/user/userService";
 import { AuthApiService } from "@/service/auth/authApiService";
+import { FileService } from "@/service/image/fileService";
+import { ImageTaskStore } from "@/service/image/imageTaskStore";
+import { BrowserImageCache } from "@/service/image/imageCache";
+import { CacheImageService } from "@/service/image/cacheImageService";
+import { ImageService } from "@/service/image/imageService";
 import { tokens } from "./tokens";
 
 const E = { env: ["prod", "dev"] } as const;
@@ -67,6 +72,8 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(tokens.deviceInfo, () => new DeviceInfoReader());
   c.registerLazy(DeviceService, () => new DeviceService());
   c.registerLazy(DeviceStore, () => new DeviceStore());
+  c.registerLazy(FileService, () => new FileService(), E);
+  c.registerLazy(ImageTaskStore, () => new ImageTaskStore());
   c.registerLazy(LifecycleService, () => new LifecycleService());
   c.registerLazy(LoggingInterceptor, () => new LoggingInterceptor("minimal"));
   c.registerLazy(MainPageNavigationObserver, () => new MainPageNavigationObserver());
@@ -99,6 +106,10 @@ export async function registerAll(c: Container): Promise<void> {
     AppRouter,
     () => new AppRouter(c.get(AuthGuard), c.get(UnAuthGuard), c.get(NeutralGuard), c.get(TestModeGuard)),
   );
+  // The image cache is shared by the preloading and the image views. A browser loads an image
+  // without a view context, so the preloading needs no router.
+  c.registerLazy(tokens.imageCache, () => new BrowserImageCache());
+  c.registerLazy(CacheImageService, () => new CacheImageService(c.get(tokens.imageCache)), E);
   await c.registerAwaited(
     FirebaseService,
     () => FirebaseService.init(c.get(AppRouter), browserFirebasePlatform(c.get(tokens.preferences))),
@@ -132,6 +143,20 @@ export async function registerAll(c: Container): Promise<void> {
         c.get(UserStore),
         c.get(StartEmailService),
         c.get(PromptService),
+        c.get(ImageService),
+      ),
+  );
+  // The platform flags are left out: the photo pipeline reads nothing from them.
+  c.registerLazy(
+    ImageService,
+    () =>
+      new ImageService(
+        c.get(UserApi),
+        c.get(UserStore),
+        c.get(ImageTaskStore),
+        c.get(CacheImageService),
+        c.get(RatingService),
+        c.get(UserUpdatesService),
       ),
   );
   c.registerLazy(

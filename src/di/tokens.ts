@@ -4,6 +4,7 @@ import type { PackageInfo } from "@/platform/packageInfo";
 import type { DeviceInfoReader } from "@/platform/deviceInfo";
 import type { HttpTransport } from "@/backend/httpTransport";
 import type { Interceptor } from "@/backend/interceptor";
+import type { ImageCache } from "@/service/image/imageCache";
 
 /** Container keys for registered things that are not classes of ours. */
 export const tokens = {
@@ -12,4 +13,5 @@ export const tokens = {
   preferences: new InjectionToken<Preferences>("Preferences"),
   httpTransport: new InjectionToken<HttpTransport>("HttpTransport"),
   interceptors: new InjectionToken<readonly Interceptor[]>("Interceptors"),
+  imageCache: new InjectionToken<ImageCache>("ImageCache"),
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { CrashReportPort } from "@/backend/ports";
+import type { ViewErrorDetails } from "@/platform/viewErrorHook";
 import { userWithPhotos } from "@/test/imageFixtures";
 import { CacheImageService } from "./cacheImageService";
 import { BrowserImageCache, type ImageLoader } from "./imageCache";
@@ -11,14 +11,14 @@ const C = "https://img.example.test/c.jpg";
 /** A loader that answers at once, failing for the addresses in `failing`. */
 function setup(options: { failing?: string[]; maxKept?: number } = {}) {
   const loads: string[] = [];
-  const reports: { error: unknown; stack?: string }[] = [];
-  const crash: CrashReportPort = { logError: (error, o) => reports.push({ error, stack: o?.stack }) };
+  const reports: ViewErrorDetails[] = [];
+  const hook = { report: (details: ViewErrorDetails) => void reports.push(details) };
   const load: ImageLoader = async (url) => {
     loads.push(url);
     if (options.failing?.includes(url)) throw new DOMException("The source image cannot be decoded.", "EncodingError");
     return { url };
   };
-  const cache = new BrowserImageCache(crash, load, options.maxKept);
+  const cache = new BrowserImageCache(hook, load, options.maxKept);
   return { cache, service: new CacheImageService(cache), loads, reports };
 }
 
@@ -49,15 +49,17 @@ describe("CacheImageService.preload", () => {
     await slow;
   });
 
-  it("completes when the load fails, records it as non-fatal, and tries again next time", async () => {
+  it("completes when the load fails, reports it as an image error, and tries again next time", async () => {
     const { service, loads, reports } = setup({ failing: [A] });
     await service.preload(userWithPhotos(A, B));
     expect(loads).toEqual([A]);
-    expect(reports).toHaveLength(1);
-    expect(String((reports[0].error as Error).message)).toBe(
-      "Image resource service: EncodingError: The source image cannot be decoded.",
-    );
-    expect(reports[0].stack).toEqual(expect.any(String));
+    expect(reports).toEqual([
+      expect.objectContaining({
+        exception: expect.objectContaining({ name: "EncodingError" }),
+        library: "image resource service",
+        stack: expect.any(String),
+      }),
+    ]);
     await service.preload(userWithPhotos(A, B));
     expect(loads).toEqual([A, A]);
   });

@@ -1,5 +1,4 @@
-import type { CrashReportPort } from "@/backend/ports";
-import { Exception } from "@/utils/exception";
+import { imageResourceLibrary, viewErrorHook, type ViewErrorDetails } from "@/platform/viewErrorHook";
 
 /** What the image cache knows of one image address. */
 export interface ImageCacheStatus {
@@ -38,7 +37,10 @@ export const decodeWithImageElement: ImageLoader = async (url) => {
   return image;
 };
 
-export const imageLoadErrorPrefix = "Image resource service: ";
+/** Where image load failures go: the view layer's error hook, which crash reporting installs. */
+export interface ImageErrorHook {
+  report(details: ViewErrorDetails): void;
+}
 
 interface Entry {
   /** idle: not loaded (never, or the load failed). */
@@ -51,14 +53,14 @@ interface Entry {
 /**
  * The browser's image cache as the app sees it: which addresses are loading, kept or shown. Kept
  * images are held (so the browser keeps them decoded) up to `maxKept`, the least recently used
- * going first. A failed load is recorded as a non-fatal crash report, since a browser reports
- * none by itself, and leaves the address untracked.
+ * going first. A failed load is handed to the view error hook as an image error (crash reporting
+ * records it as non-fatal), since a browser reports none by itself, and leaves the address untracked.
  */
 export class BrowserImageCache implements ImageCache {
   private readonly entries = new Map<string, Entry>();
 
   constructor(
-    private readonly crashReport: CrashReportPort,
+    private readonly errorHook: ImageErrorHook = viewErrorHook,
     private readonly load: ImageLoader = decodeWithImageElement,
     private readonly maxKept = 100,
   ) {}
@@ -92,8 +94,12 @@ export class BrowserImageCache implements ImageCache {
         entry.state = "idle";
         entry.loading = null;
         if (entry.live === 0) this.entries.delete(key);
-        const record = new Exception(`${imageLoadErrorPrefix}${describe(error)}`);
-        this.crashReport.logError(record, { stack: stackOf(error) ?? record.stack });
+        this.errorHook.report({
+          exception: error,
+          stack: stackOf(error) ?? new Error().stack ?? null,
+          library: imageResourceLibrary,
+          context: "image failed to load",
+        });
       },
     );
     return entry.loading;
@@ -149,11 +155,6 @@ function keyOf(url: string): string | null {
   } catch {
     return null;
   }
-}
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
-  return String(error);
 }
 
 function stackOf(error: unknown): string | undefined {

@@ -9,10 +9,15 @@ export interface PromptCleanup {
   clear(): Promise<void> | void;
 }
 
+/** What the clean-up needs of the photo service: closing its queue and dropping its tasks. */
+export interface PhotoTaskCleanup {
+  clear(): void;
+}
+
 /**
  * Forgets everything that belongs to the member: the token, the request gates, the profile lists,
- * the record, the last prompt time and the shared start e-mail. Runs at every sign-out and at the
- * start of every fresh sign-in and sign-up.
+ * the record, the last prompt time, the shared start e-mail and the pending photo tasks. Runs at
+ * every sign-out and at the start of every fresh sign-in and sign-up.
  */
 export class CleanupService {
   constructor(
@@ -22,6 +27,7 @@ export class CleanupService {
     private readonly userStore: Pick<UserStore, "clear">,
     private readonly startEmailService: Pick<StartEmailService, "clear">,
     private readonly promptService: PromptCleanup,
+    private readonly imageService: PhotoTaskCleanup,
   ) {}
 
   /** Synchronous and cannot fail; the preference removal of the prompt time is not awaited. */
@@ -32,5 +38,7 @@ export class CleanupService {
     this.userStore.clear();
     Promise.resolve(this.promptService.clear()).catch(() => {});
     this.startEmailService.clear();
+    // A failed or queued photo of this member must never be offered to, or sent for, the next one.
+    this.imageService.clear();
   }
 }
