@@ -22,6 +22,7 @@ beforeAll(async () => {
   const other = h.api.state.memberByEmail(BASIC_OTHER)!;
   otherProfileId = other.profileId;
   otherPhotoId = other.photoIds[0];
+  expect(otherPhotoId).toBeDefined();
   // Reading the conversation sees its messages; do it once so the snapshots compare like with like.
   await snapshot();
 });

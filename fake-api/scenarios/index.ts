@@ -259,5 +259,7 @@ function basic(state: FakeState, _seed: number, settings: ScenarioSettings): voi
   const other = men[0];
   other.email = BASIC_OTHER;
   other.passwordHash = hashPassword(settings.memberPassword);
+  // Tests reach for the second account's photos.
+  if (other.photoIds.length === 0) addPortraits(state, other, 2);
   seedConversation(state, member, other, alternating(member, other, "fr", 25, true), now - HOUR, 2);
 }
