@@ -56,6 +56,11 @@ import { ImageTaskStore } from "@/service/image/imageTaskStore";
 import { BrowserImageCache } from "@/service/image/imageCache";
 import { CacheImageService } from "@/service/image/cacheImageService";
 import { ImageService } from "@/service/image/imageService";
+import { AppleAuthProvider } from "@/service/social/appleAuthProvider";
+import { FacebookAuthProvider } from "@/service/social/facebookAuthProvider";
+import { GoogleAuthProvider } from "@/service/social/googleAuthProvider";
+import { SocialAuthService } from "@/service/social/socialAuthService";
+import { facebookAuth, googleSignIn } from "@/platform/social/socialClients";
 import { tokens } from "./tokens";
 
 const E = { env: ["prod", "dev"] } as const;
@@ -66,13 +71,17 @@ const E = { env: ["prod", "dev"] } as const;
  * order of the registration table.
  */
 export async function registerAll(c: Container): Promise<void> {
+  c.registerLazy(AppleAuthProvider, () => new AppleAuthProvider());
   c.registerLazy(AuthStore, () => new AuthStore());
   c.registerLazy(BadgeService, () => new BadgeService(), E);
   c.registerLazy(tokens.httpTransport, () => new FetchTransport());
   c.registerLazy(tokens.deviceInfo, () => new DeviceInfoReader());
   c.registerLazy(DeviceService, () => new DeviceService());
   c.registerLazy(DeviceStore, () => new DeviceStore());
+  await c.registerAwaited(tokens.facebookLogin, facebookAuth);
+  c.registerLazy(FacebookAuthProvider, () => new FacebookAuthProvider(c.get(tokens.facebookLogin)));
   c.registerLazy(FileService, () => new FileService(), E);
+  c.registerLazy(tokens.googleSignIn, googleSignIn);
   c.registerLazy(ImageTaskStore, () => new ImageTaskStore());
   c.registerLazy(LifecycleService, () => new LifecycleService());
   c.registerLazy(LoggingInterceptor, () => new LoggingInterceptor("minimal"));
@@ -93,6 +102,7 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(AuthApi, () => new AuthApi(c.get(ApiClient)), E);
   c.registerLazy(AuthService, () => new AuthService(c.get(tokens.preferences)));
   c.registerLazy(CountryService, () => new CountryService(c.get(DeviceStore), c.get(UserStore)));
+  c.registerLazy(GoogleAuthProvider, () => new GoogleAuthProvider(c.get(tokens.googleSignIn)));
   c.registerLazy(HeaderInterceptor, () => new HeaderInterceptor(c.get(AuthService), c.get(tokens.packageInfo)));
   c.registerLazy(NeutralGuard, () => new NeutralGuard(c.get(AuthService)));
   c.registerLazy(ProfileApi, () => new ProfileApi(c.get(ApiClient)), E);
@@ -206,4 +216,16 @@ export async function registerAll(c: Container): Promise<void> {
     c.get(LoggingInterceptor);
     return [c.get(HeaderInterceptor), c.get(ErrorInterceptor)];
   });
+  c.registerLazy(
+    SocialAuthService,
+    () =>
+      new SocialAuthService(
+        c.get(AuthApi),
+        c.get(UserStore),
+        c.get(UserService),
+        c.get(AppleAuthProvider),
+        c.get(GoogleAuthProvider),
+        c.get(FacebookAuthProvider),
+      ),
+  );
 }
