@@ -179,7 +179,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
       mail: (mail) => options.onMail?.(mail, baseUrl),
     });
     const simulate = options.simulate ?? scenario === "demo";
-    simulation = simulate ? new Simulation(state, timers, random) : null;
+    simulation = simulate ? new Simulation(state, timers, random, onError) : null;
     simulation?.start();
   };
 

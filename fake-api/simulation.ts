@@ -22,6 +22,7 @@ export class Simulation {
     private readonly state: FakeState,
     private readonly timers: Timers,
     private readonly random: RandomSource,
+    private readonly onError: (error: unknown) => void = (e) => console.error("fake-api simulation:", e),
   ) {}
 
   start(): void {
@@ -49,8 +50,9 @@ export class Simulation {
         try {
           fn();
         } catch (e) {
-          // A simulated member that is refused (blocked meanwhile, deleted) simply does nothing.
-          if (!(e instanceof ApiFailure)) throw e;
+          // A simulated member that is refused (blocked meanwhile, restricted) simply does nothing;
+          // anything else is a fault of the stand-in, reported but never fatal to the server.
+          if (!(e instanceof ApiFailure)) this.onError(e);
         }
       },
       minMs + this.random.nextInt(maxMs - minMs + 1),

@@ -8,6 +8,9 @@ const env = {
   PORT: port,
   VITE_API_BASE_URL: origin,
   VITE_WEBSOCKET_BASE_URL: origin.replace(/^http/, "ws"),
+  // Social sign-in and analytics of a local run go to the fake API's control endpoints.
+  VITE_SOCIAL_SIGN_IN_CONTROL_URL: `${origin}/__control/social/next`,
+  VITE_ANALYTICS_URL: `${origin}/__control/analytics`,
 };
 
 execFileSync("npx", ["vite", "build"], { stdio: "inherit", env });

@@ -150,6 +150,7 @@ function alternating(me: Member, other: Member, language: Language, count: numbe
 function demo(state: FakeState, _seed: number, settings: ScenarioSettings): void {
   const rnd = state.random;
   const now = state.now();
+  state.ipCountryCode = "GB";
   const me = createMember(
     state,
     {
