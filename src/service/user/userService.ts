@@ -135,7 +135,7 @@ export class UserService {
   // ---- Sessions ----
 
   /** Sign-in with e-mail and password, a Google id token or a Facebook access token. */
-  async authenticateUser(credentials: SignInCredentials = {}): Promise<Result<UserModel>> {
+  async authenticateUser(credentials: SignInCredentials): Promise<Result<UserModel>> {
     const result = await safeRequest(async () => {
       const device = await this.deviceFields();
       return this.userApi.authenticate(
