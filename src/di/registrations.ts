@@ -61,6 +61,9 @@ import { FacebookAuthProvider } from "@/service/social/facebookAuthProvider";
 import { GoogleAuthProvider } from "@/service/social/googleAuthProvider";
 import { SocialAuthService } from "@/service/social/socialAuthService";
 import { facebookAuth, googleSignIn } from "@/platform/social/socialClients";
+import { LinkService } from "@/service/link/linkService";
+import { MailAppService } from "@/service/link/mailAppService";
+import { UrlService } from "@/service/link/urlService";
 import { tokens } from "./tokens";
 
 const E = { env: ["prod", "dev"] } as const;
@@ -85,6 +88,7 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(ImageTaskStore, () => new ImageTaskStore());
   c.registerLazy(LifecycleService, () => new LifecycleService());
   c.registerLazy(LoggingInterceptor, () => new LoggingInterceptor("minimal"));
+  c.registerLazy(MailAppService, () => new MailAppService());
   c.registerLazy(MainPageNavigationObserver, () => new MainPageNavigationObserver());
   c.registerLazy(NavigationManager, () => new NavigationManager());
   await c.registerAwaited(tokens.packageInfo, readPackageInfo, E);
@@ -95,6 +99,7 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerInstance(StartEmailService, new StartEmailService());
   c.registerLazy(TabStore, () => new TabStore());
   c.registerLazy(TestModeGuard, () => new TestModeGuard());
+  c.registerLazy(UrlService, () => new UrlService());
   c.registerLazy(UserStore, () => new UserStore(c.get(BadgeService)));
   c.registerLazy(UserUpdatesService, () => new UserUpdatesService());
   c.registerLazy(WebTitleManager, () => new WebTitleManager(new Map()));
@@ -125,6 +130,7 @@ export async function registerAll(c: Container): Promise<void> {
     () => FirebaseService.init(c.get(AppRouter), browserFirebasePlatform(c.get(tokens.preferences))),
     E,
   );
+  c.registerLazy(LinkService, () => new LinkService(c.get(AppRouter), c.get(SnackbarService), c.get(FirebaseService)));
   c.registerLazy(PromptService, () => new PromptService(c.get(AppRouter), c.get(UserStore), c.get(tokens.preferences)));
   c.registerLazy(
     RatingService,

@@ -25,6 +25,8 @@ export function textSpanWithLinks(
           event.stopPropagation();
           onTap(run.text);
         };
+        // No anchor with an href: the address may lack a scheme, and a middle-click or "open in new
+        // tab" would open it without the confirmation the caller asks for.
         return (
           <span
             key={index}
