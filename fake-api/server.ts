@@ -498,7 +498,11 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
     });
   });
   server.on("clientError", (_e, socket: Socket) => {
-    if (socket.writable) socket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n");
+    if (!socket.writable) return;
+    const body = JSON.stringify(badRequest("Malformed HTTP request").body());
+    socket.end(
+      `HTTP/1.1 400 Bad Request\r\nContent-Type: ${JSON_TYPE}\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
   });
   const openSockets = new Set<Socket>();
   server.on("connection", (s) => {
