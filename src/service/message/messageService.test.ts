@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { AnalyticsEvent } from "@/service/firebase/analyticsEvent";
 import type { ProfileApi } from "@/backend/profile/profileApi";
 import { MessageCollection } from "@/backend/profile/messageCollection";
 import type { ProfileModel } from "@/backend/profile/profileModel";
@@ -15,7 +16,7 @@ const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 function setup(answer: () => Promise<MessageCollection>) {
   const store = new ProfileStore();
   const userService = { getUserOrInvalidate: vi.fn(async () => successResult(null as never)) };
-  const analytics = { logProfileAction: vi.fn(async () => {}) };
+  const analytics = { logEvent: vi.fn(async (_event: AnalyticsEvent) => {}) };
   const rating = { onRatingTrigger: vi.fn() };
   const api = { sendProfileMessage: vi.fn(answer), getProfileMessages: vi.fn(answer) } as unknown as ProfileApi;
   const profiles = new ProfileService(api, store, userService, { setUser: vi.fn() }, analytics, rating);
@@ -33,19 +34,19 @@ const collection = (partner: ProfileModel) => new MessageCollection([], partner,
 
 describe("MessageService", () => {
   it.each<[string, Record<string, boolean>, Record<string, boolean>, string, string]>([
-    ["a first message to a member who never wrote", {}, { relationTxMessage: true }, "messageSend", "txMessage"],
+    ["a first message to a member who never wrote", {}, { relationTxMessage: true }, "Message send", "txMessage"],
     [
       "a first answer to a member who wrote first",
       { relationRxMessage: true },
       { relationRxMessage: true, relationTxMessage: true },
-      "messageReply",
+      "Message reply",
       "rxMessage",
     ],
     [
       "a message where both wrote",
       { relationRxMessage: true, relationTxMessage: true },
       { relationRxMessage: true, relationTxMessage: true },
-      "messageChat",
+      "Message chat",
       "rxMessage",
     ],
   ])("%s logs its type and heads the right list", async (_, before, after, action, list) => {
@@ -56,7 +57,7 @@ describe("MessageService", () => {
     const result = await service.sendProfileMessage(profile("p", before), "Salam", "c1");
     await flush();
     expect(result.isSuccess).toBe(true);
-    expect(analytics.logProfileAction).toHaveBeenCalledWith(action);
+    expect(analytics.logEvent.mock.calls[0][0]).toMatchObject({ name: "profile_action", parameters: { type: action } });
     expect(rating.onRatingTrigger).toHaveBeenCalled();
     expect(log).toEqual([`${list}:ProfileAddedToTop`]);
     expect(store.getFreshProfiles(list as "txMessage")).toBeNull();

@@ -3,22 +3,16 @@ import type { MessageCollection } from "@/backend/profile/messageCollection";
 import { MessageRequest } from "@/backend/profile/messageRequest";
 import type { ProfileModel } from "@/backend/profile/profileModel";
 import { isRestrictionError } from "@/domain/error/errorClassification";
-import { type MessageRelation, messageRelationOf } from "@/domain/message/messageRelation";
+import { messageRelationOf } from "@/domain/message/messageRelation";
+import { ProfileActionEvent } from "@/service/firebase/analyticsEvent";
 import type { ProfileService } from "@/service/profile/profileService";
 import type {
   MemberRecordRefresher,
   ProfileActionAnalytics,
-  ProfileActionKind,
   RatingTrigger,
 } from "@/service/profile/profileServicePorts";
 import type { ProfileStore } from "@/service/store/profileStore";
 import { type Result, safeRequest } from "@/utils/result";
-
-const ACTION_OF_RELATION: Record<MessageRelation, ProfileActionKind> = {
-  send: "messageSend",
-  reply: "messageReply",
-  chat: "messageChat",
-};
 
 /** Loads the pages of one conversation and sends messages in it. */
 export class MessageService {
@@ -63,7 +57,7 @@ export class MessageService {
       (collection) => {
         this.profileService.applyTxMessage(collection.profile);
         this.ratingService.onRatingTrigger();
-        void this.analytics.logProfileAction(ACTION_OF_RELATION[messageRelationOf(profile)]);
+        void this.analytics.logEvent(ProfileActionEvent.message(messageRelationOf(profile)));
       },
     );
     return result;

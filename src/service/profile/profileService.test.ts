@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { AnalyticsEvent } from "@/service/firebase/analyticsEvent";
 import type { ProfileApi } from "@/backend/profile/profileApi";
 import type { ProfileModel } from "@/backend/profile/profileModel";
 import type { ProfilePageModel } from "@/backend/profile/profilePageModel";
@@ -17,7 +18,7 @@ function setup(api: Partial<ProfileApi> = {}) {
   const store = new ProfileStore();
   const userService = { getUserOrInvalidate: vi.fn(async () => successResult(null as unknown as UserModel)) };
   const userStore = { setUser: vi.fn() };
-  const analytics = { logProfileAction: vi.fn(async () => {}) };
+  const analytics = { logEvent: vi.fn(async (_event: AnalyticsEvent) => {}) };
   const rating = { onRatingTrigger: vi.fn() };
   const service = new ProfileService(api as ProfileApi, store, userService, userStore, analytics, rating);
   const log: string[] = [];
@@ -42,7 +43,7 @@ describe("ProfileService actions", () => {
     expect(log).toEqual(["search:ProfileUpdated"]);
     expect(store.getFreshProfiles("txLike")).toBeNull();
     expect(rating.onRatingTrigger).toHaveBeenCalled();
-    expect(analytics.logProfileAction).toHaveBeenCalledWith("like");
+    expect(analytics.logEvent.mock.calls[0][0]).toMatchObject({ name: "profile_action", parameters: { type: "Like" } });
   });
 
   it("the same like without likes filters adds the profile to the head of txLike", async () => {

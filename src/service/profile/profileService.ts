@@ -13,6 +13,7 @@ import {
 import { isRestrictionError } from "@/domain/error/errorClassification";
 import type { FiltersModel } from "@/domain/filters/filtersModel";
 import { appliedCount } from "@/domain/filters/filtersModelExtensions";
+import { ProfileActionEvent } from "@/service/firebase/analyticsEvent";
 import type { ProfileStore } from "@/service/store/profileStore";
 import { Exception } from "@/utils/exception";
 import { type Result, errorResult, safeRequest } from "@/utils/result";
@@ -71,15 +72,15 @@ export class ProfileService {
           case "like":
             this.applyTxLike(profile);
             this.ratingService.onRatingTrigger();
-            void this.analytics.logProfileAction("like");
+            void this.analytics.logEvent(new ProfileActionEvent("like"));
             break;
           case "block":
             this.applyTxBlock(profile.id, profile);
-            void this.analytics.logProfileAction("block");
+            void this.analytics.logEvent(new ProfileActionEvent("block"));
             break;
           case "unblock":
             this.applyTxUnblock(profile);
-            void this.analytics.logProfileAction("unblock");
+            void this.analytics.logEvent(new ProfileActionEvent("unblock"));
             break;
         }
       },

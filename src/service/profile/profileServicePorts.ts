@@ -1,3 +1,4 @@
+import type { AnalyticsEvent } from "@/service/firebase/analyticsEvent";
 import type { UserModel } from "@/backend/user/userModel";
 import type { Result } from "@/utils/result";
 
@@ -11,12 +12,9 @@ export interface MemberRecordSink {
   setUser(user: UserModel | null): void;
 }
 
-/** The member actions the analytics know. */
-export type ProfileActionKind = "like" | "block" | "unblock" | "messageSend" | "messageReply" | "messageChat";
-
 /** What the profile and message services report to analytics. */
 export interface ProfileActionAnalytics {
-  logProfileAction(kind: ProfileActionKind): Promise<void>;
+  logEvent(event: AnalyticsEvent): Promise<void>;
 }
 
 /** What the profile and message services tell the rating service. */
