@@ -1,13 +1,13 @@
 import jpeg from "jpeg-js";
 import { PNG } from "pngjs";
 
-/** Smooth colour fields with a little grain, so encoders see something like a photo. */
-function paint(width: number, height: number, data: Uint8Array | Buffer): void {
+/** Smooth colour fields, with a little grain (as in a photo) when `grainy`. */
+function paint(width: number, height: number, data: Uint8Array | Buffer, grainy: boolean): void {
   let seed = 12345;
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       seed = (seed * 1103515245 + 12345) >>> 0;
-      const grain = (seed >>> 24) % 16;
+      const grain = grainy ? (seed >>> 24) % 16 : 0;
       const i = (y * width + x) * 4;
       data[i] = (x * 255) / width + grain;
       data[i + 1] = (y * 255) / height + grain;
@@ -17,15 +17,16 @@ function paint(width: number, height: number, data: Uint8Array | Buffer): void {
   }
 }
 
+/** Without grain, so that a large one stays small enough to hand to the browser quickly. */
 export function generatedPng(width: number, height: number): Buffer {
   const png = new PNG({ width, height });
-  paint(width, height, png.data);
+  paint(width, height, png.data, false);
   return PNG.sync.write(png, { deflateLevel: 1 });
 }
 
 export function generatedJpeg(width: number, height: number, quality = 90): Buffer {
   const data = Buffer.alloc(width * height * 4);
-  paint(width, height, data);
+  paint(width, height, data, true);
   return Buffer.from(jpeg.encode({ data, width, height }, quality).data);
 }
 
