@@ -64,6 +64,11 @@ import { facebookAuth, googleSignIn } from "@/platform/social/socialClients";
 import { LinkService } from "@/service/link/linkService";
 import { MailAppService } from "@/service/link/mailAppService";
 import { UrlService } from "@/service/link/urlService";
+import { ProfileService } from "@/service/profile/profileService";
+import { MessageService } from "@/service/message/messageService";
+import { WebSocketWrapper } from "@/service/websocket/webSocketWrapper";
+import { WebSocketService } from "@/service/websocket/webSocketService";
+import { webSocketBaseUrl } from "@/service/websocket/webSocketEndpoint";
 import { tokens } from "./tokens";
 
 const E = { env: ["prod", "dev"] } as const;
@@ -102,6 +107,7 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(UrlService, () => new UrlService());
   c.registerLazy(UserStore, () => new UserStore(c.get(BadgeService)));
   c.registerLazy(UserUpdatesService, () => new UserUpdatesService());
+  c.registerLazy(WebSocketWrapper, () => new WebSocketWrapper());
   c.registerLazy(WebTitleManager, () => new WebTitleManager(new Map()));
   c.registerLazy(ApiClient, () => new ApiClient(c.get(tokens.httpTransport), { baseUrl: apiBaseUrl() }));
   c.registerLazy(AuthApi, () => new AuthApi(c.get(ApiClient)), E);
@@ -223,6 +229,18 @@ export async function registerAll(c: Container): Promise<void> {
     return [c.get(HeaderInterceptor), c.get(ErrorInterceptor)];
   });
   c.registerLazy(
+    ProfileService,
+    () =>
+      new ProfileService(
+        c.get(ProfileApi),
+        c.get(ProfileStore),
+        c.get(UserService),
+        c.get(UserStore),
+        c.get(FirebaseService),
+        c.get(RatingService),
+      ),
+  );
+  c.registerLazy(
     SocialAuthService,
     () =>
       new SocialAuthService(
@@ -232,6 +250,31 @@ export async function registerAll(c: Container): Promise<void> {
         c.get(AppleAuthProvider),
         c.get(GoogleAuthProvider),
         c.get(FacebookAuthProvider),
+      ),
+  );
+  c.registerLazy(
+    WebSocketService,
+    () =>
+      new WebSocketService(
+        c.get(WebSocketWrapper),
+        c.get(AuthService),
+        c.get(UserService),
+        c.get(ProfileService),
+        c.get(FirebaseService),
+        { baseUrl: webSocketBaseUrl },
+      ),
+    E,
+  );
+  c.registerLazy(
+    MessageService,
+    () =>
+      new MessageService(
+        c.get(ProfileApi),
+        c.get(UserService),
+        c.get(ProfileService),
+        c.get(ProfileStore),
+        c.get(FirebaseService),
+        c.get(RatingService),
       ),
   );
 }
