@@ -6,18 +6,19 @@ import { CancelException } from "./cancelException";
 import { SocialAuthService } from "./socialAuthService";
 
 describe("social sign-in wiring", () => {
-  it("builds one service whose providers fail without a sign-in facility and send nothing", async () => {
+  it("builds one service; without a sign-in facility every provider fails, and not as a cancel", async () => {
     await configureDependencies();
     const service = getIt.get(SocialAuthService);
     expect(getIt.get(SocialAuthService)).toBe(service);
     expect(getIt.get(tokens.googleSignIn).scopes).toEqual(["openid", "email", "profile"]);
-    for (const result of [
-      await service.authenticateWithGoogle(),
-      await service.authenticateWithFacebook(),
-      await service.connectToApple(),
-    ]) {
-      expect(result.isSuccess).toBe(false);
-      expect(result.errorOrNull()).not.toBeInstanceOf(CancelException);
+    const errors = [
+      (await service.authenticateWithGoogle()).errorOrNull(),
+      (await service.authenticateWithFacebook()).errorOrNull(),
+      (await service.connectToApple()).errorOrNull(),
+    ];
+    for (const error of errors) {
+      expect(error).not.toBeNull();
+      expect(error).not.toBeInstanceOf(CancelException);
     }
   });
 });
