@@ -43,7 +43,6 @@ import { UserStore } from "@/service/user/userStore";
 import { SupportService } from "@/service/support/supportService";
 import { FirebaseService } from "@/service/firebase/firebaseService";
 import { browserFirebasePlatform } from "@/service/firebase/firebasePlatform";
-import { ratingAnalytics } from "@/service/firebase/analyticsAdapters";
 import { PromptService } from "@/service/prompt/promptService";
 import { RatingService } from "@/service/rating/ratingService";
 import { RecordingInAppReview } from "@/platform/inAppReview";
@@ -143,7 +142,7 @@ export async function registerAll(c: Container): Promise<void> {
     () =>
       new RatingService(
         c.get(UserStore),
-        ratingAnalytics(c.get(FirebaseService)),
+        c.get(FirebaseService),
         c.get(tokens.preferences),
         new RecordingInAppReview(),
       ),

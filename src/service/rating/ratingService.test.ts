@@ -9,7 +9,7 @@ const NOW = Date.UTC(2026, 0, 10, 12);
 function setup({ ratingPrompt = true, stored }: { ratingPrompt?: boolean; stored?: number } = {}) {
   const prefs = new MemoryPreferences(stored === undefined ? {} : { [LAST_REVIEW_KEY]: String(stored) });
   const review = new RecordingInAppReview();
-  const analytics = { logRatingRequest: vi.fn(async () => {}) };
+  const analytics = { logEvent: vi.fn(async (_event: { name: string }) => {}) };
   const service = new RatingService({ user: { ratingPrompt } }, analytics, prefs, review, { now: () => NOW });
   return { service, review, analytics, prefs };
 }
@@ -27,7 +27,7 @@ describe("RatingService", () => {
     await service.tryRequestReview();
     await service.tryRequestReview();
     expect(review.requests).toHaveLength(1);
-    expect(analytics.logRatingRequest).toHaveBeenCalledTimes(1);
+    expect(analytics.logEvent.mock.calls.map(([e]) => e.name)).toEqual(["rating_request"]);
     expect(prefs.getString(LAST_REVIEW_KEY)).toBe(String(NOW));
   });
 
@@ -47,6 +47,6 @@ describe("RatingService", () => {
     service.onRatingTrigger();
     await service.tryRequestReview();
     expect(review.requests).toHaveLength(0);
-    expect(analytics.logRatingRequest).toHaveBeenCalledTimes(1);
+    expect(analytics.logEvent.mock.calls.map(([e]) => e.name)).toEqual(["rating_request"]);
   });
 });

@@ -2,6 +2,7 @@ import type { InAppReview } from "@/platform/inAppReview";
 import type { Preferences } from "@/platform/preferences";
 import { systemClock, type Clock } from "@/platform/time";
 import { safeRequest } from "@/utils/result";
+import { type AnalyticsEvent, RatingRequestEvent } from "@/service/firebase/analyticsEvent";
 import { isPeriodSufficient, storeNow } from "@/service/prompt/promptSpacing";
 
 export const LAST_REVIEW_KEY = "ratingService.lastReviewDate";
@@ -11,7 +12,7 @@ export interface RatingUserSource {
 }
 
 export interface RatingAnalytics {
-  logRatingRequest(): Promise<void>;
+  logEvent(event: AnalyticsEvent): Promise<void>;
 }
 
 /**
@@ -42,7 +43,7 @@ export class RatingService {
     this.reviewRequested = true;
     storeNow(this.preferences, LAST_REVIEW_KEY, this.clock);
     await this.requestReview();
-    void this.analytics.logRatingRequest();
+    void this.analytics.logEvent(new RatingRequestEvent());
   }
 
   async requestReview(): Promise<void> {
