@@ -207,6 +207,17 @@ describe("the client's API classes against the fake API", () => {
   });
 });
 
+describe("the control helpers", () => {
+  it("clear the scripted failures and the request log", async () => {
+    await fake.control.fail({ path: "/user/me", status: 500 });
+    await fake.control.clearFailures();
+    await fetch(`${fake.url}/user/me`);
+    expect((await fake.control.requests({ path: "/user/me" })).length).toBeGreaterThan(0);
+    await fake.control.clearRequests();
+    expect(await fake.control.requests({ path: "/user/me" })).toEqual([]);
+  });
+});
+
 describe("hostile and malformed requests", () => {
   it("an id that would change the request's target is just an unknown profile", async () => {
     const before = await fake.control.record(BASIC_MEMBER);

@@ -19,10 +19,13 @@ export class FakeApiControl {
   constructor(readonly url: string) {}
 
   private async call<T>(method: string, path: string, body?: unknown): Promise<ControlAnswer<T>> {
+    // Control requests other than GET must be JSON, even without a payload (the server refuses
+    // anything a cross-site form could send).
+    const json = method !== "GET";
     const res = await fetch(`${this.url}/__control/${path}`, {
       method,
-      headers: body === undefined ? {} : { "content-type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: json ? { "content-type": "application/json" } : {},
+      body: json ? JSON.stringify(body ?? {}) : undefined,
     });
     return { status: res.status, body: (await res.json()) as T };
   }
