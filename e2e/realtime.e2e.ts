@@ -1,48 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ApiClient } from "@/backend/apiClient";
-import { FetchTransport } from "@/backend/fetchTransport";
-import { HeaderInterceptor } from "@/backend/interceptor/headerInterceptor";
-import { ProfileApi } from "@/backend/profile/profileApi";
-import { UserApi } from "@/backend/user/userApi";
-import { ScriptedAppBadge } from "@/platform/appBadge";
 import { MemoryPreferences } from "@/platform/preferences";
-import { seededRandom, type TimerHandle, type Timers } from "@/platform/time";
-import { accessTokenKey, AuthService } from "@/service/authService";
-import { BadgeService } from "@/service/badgeService";
-import { ProfileService } from "@/service/profile/profileService";
-import { ProfileStore } from "@/service/store/profileStore";
-import { UserService } from "@/service/user/userService";
-import { UserStore } from "@/service/user/userStore";
-import { resolveWebSocketBaseUrl } from "@/service/websocket/webSocketEndpoint";
+import type { AuthService } from "@/service/authService";
+import { accessTokenKey } from "@/service/authService";
 import type { WebSocketNotification } from "@/service/websocket/webSocketNotification";
-import { WebSocketService } from "@/service/websocket/webSocketService";
-import { WebSocketWrapper } from "@/service/websocket/webSocketWrapper";
 import { nextEvent } from "@/utils/broadcast";
-import { successResult } from "@/utils/result";
 import { BASIC_MEMBER, BASIC_OTHER, BASIC_PASSWORD, startTestFakeApi, type RunningFakeApi } from "./support/fakeApi";
-import { NodeWebSocketFactory } from "./support/nodeWebSocketFactory";
-
-/** Reconnect timers the test fires by hand, so no test waits out a reconnect delay. */
-class ManualTimers implements Timers {
-  private next = 1;
-  readonly pending = new Map<number, { callback: () => void; ms: number }>();
-
-  setTimeout(callback: () => void, ms: number): TimerHandle {
-    const id = this.next++;
-    this.pending.set(id, { callback, ms });
-    return id as unknown as TimerHandle;
-  }
-
-  clearTimeout(handle: TimerHandle): void {
-    this.pending.delete(handle as unknown as number);
-  }
-
-  fireAll(): void {
-    const due = [...this.pending.values()];
-    this.pending.clear();
-    for (const timer of due) timer.callback();
-  }
-}
+import type { NodeWebSocketFactory } from "./support/nodeWebSocketFactory";
+import { clientServices } from "./support/clientServices";
 
 let fake: RunningFakeApi;
 let factories: NodeWebSocketFactory[] = [];
@@ -61,70 +25,11 @@ afterEach(() => {
   services = [];
 });
 
-/** The client's own services, as the container wires them, over a Node socket and loopback HTTP. */
 function client(preferences = new MemoryPreferences()) {
-  let now = Date.UTC(2026, 0, 1);
-  const clock = { now: () => now };
-  const timers = new ManualTimers();
-  const auth = new AuthService(preferences);
-  const api = new ApiClient(new FetchTransport(), { baseUrl: fake.url });
-  api.initInterceptors([
-    new HeaderInterceptor(auth, { appName: "Quenlor", version: "1.0.0", buildNumber: "1" }, () => "en"),
-  ]);
-  const userApi = new UserApi(api);
-  const userStore = new UserStore(new BadgeService(new ScriptedAppBadge()));
-  const profileStore = new ProfileStore();
-  const userService = new UserService(
-    {
-      getFirebaseInstallationId: async () => "realtime-installation",
-      getFcmToken: async () => successResult(null),
-      setUserProperties: () => {},
-      logEvent: async () => {},
-    },
-    userApi,
-    auth,
-    { logout: () => {} },
-    userStore,
-    { clear: () => profileStore.clear() },
-    { showSnackbar: () => {} },
-    () => false,
-  );
-  const profileService = new ProfileService(
-    new ProfileApi(api),
-    profileStore,
-    userService,
-    userStore,
-    { logEvent: async () => {} },
-    { onRatingTrigger: () => {} },
-  );
-  const factory = new NodeWebSocketFactory();
-  const base = resolveWebSocketBaseUrl(undefined, fake.url);
-  const errors: unknown[] = [];
-  const webSocket = new WebSocketService(
-    new WebSocketWrapper(factory),
-    auth,
-    userService,
-    profileService,
-    { logError: (e) => void errors.push(e) },
-    { baseUrl: () => base, clock, timers, random: seededRandom(13) },
-  );
-  factories.push(factory);
-  services.push(auth);
-  const received: WebSocketNotification[] = [];
-  webSocket.stream.listen((n) => received.push(n));
-  return {
-    auth,
-    userService,
-    userStore,
-    profileService,
-    profileStore,
-    factory,
-    timers,
-    webSocket,
-    received,
-    errors,
-    advance: (ms: number) => (now += ms),
-  };
+  const c = clientServices(fake.url, preferences);
+  factories.push(c.factory);
+  services.push(c.auth);
+  return c;
 }
 
 type Client = ReturnType<typeof client>;
