@@ -32,7 +32,9 @@ export interface RemoteMessage {
 }
 
 /** A failure of the messaging client (no token could be had, the push service refused). */
-export class CloudMessagingException extends Exception {}
+export class CloudMessagingException extends Exception {
+  override readonly name: string = "CloudMessagingException";
+}
 
 /** Cloud messaging: the push token, the notification permission and the tapped notifications. */
 export interface CloudMessaging {

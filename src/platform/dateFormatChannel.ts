@@ -13,7 +13,9 @@ export interface DateFormatChannel {
 }
 
 /** The host has no handler for a method. */
-export class MissingHandlerException extends Exception {}
+export class MissingHandlerException extends Exception {
+  override readonly name: string = "MissingHandlerException";
+}
 
 function browserLocale(): string {
   const nav: Navigator | undefined = typeof navigator === "undefined" ? undefined : navigator;

@@ -8,7 +8,9 @@ export interface ImageCodec {
 }
 
 /** The failure of a photo's preparation, with the worker's message. */
-export class ImageCodecException extends Exception {}
+export class ImageCodecException extends Exception {
+  override readonly name: string = "ImageCodecException";
+}
 
 /**
  * Runs each preparation on a Web Worker of its own, made when the preparation starts (test

@@ -3,9 +3,12 @@
  * `Exception` (TypeError, ArgumentError, StateError, ...) is a programming error and is rethrown.
  */
 export class Exception extends Error {
+  // Subclasses name themselves with a literal: a production build renames classes, and crash
+  // records and texts compare these names.
+  override name = "Exception";
+
   constructor(message = "") {
     super(message);
-    this.name = new.target.name;
   }
 
   override toString(): string {
@@ -15,6 +18,8 @@ export class Exception extends Error {
 
 /** Text that could not be parsed (JSON, dates, numbers). */
 export class FormatException extends Exception {
+  override readonly name: string = "FormatException";
+
   constructor(
     message = "",
     readonly source?: string,
@@ -25,6 +30,8 @@ export class FormatException extends Exception {
 
 /** An operation that did not complete in time. */
 export class TimeoutException extends Exception {
+  override readonly name: string = "TimeoutException";
+
   constructor(
     message = "",
     readonly durationMs?: number,
@@ -34,10 +41,14 @@ export class TimeoutException extends Exception {
 }
 
 /** A connection that could not be made or broke off (refused, reset, DNS, closed socket). */
-export class SocketException extends Exception {}
+export class SocketException extends Exception {
+  override readonly name: string = "SocketException";
+}
 
 /** The HTTP client failed below the HTTP level (a body that broke off, an aborted exchange). */
 export class ClientException extends Exception {
+  override readonly name: string = "ClientException";
+
   constructor(
     message = "",
     readonly uri?: string,

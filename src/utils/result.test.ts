@@ -86,3 +86,11 @@ it("statusWhen calls only the function of the current status", () => {
   expect(cases.initial).not.toHaveBeenCalled();
   expect(cases.loaded).not.toHaveBeenCalled();
 });
+
+it.each<[string, Exception]>([
+  ["FormatException", new FormatException("x")],
+  ["Exception", new Exception("x")],
+])("exceptions name themselves with a literal that survives a renaming build (%s)", (name, exception) => {
+  expect(exception.name).toBe(name);
+  expect(String(exception)).toBe(`${name}: x`);
+});

@@ -7,6 +7,8 @@ export type AppleAuthorizationErrorCode =
 
 /** The authorisation failed; "canceled" means the member closed it. */
 export class AppleAuthorizationException extends Exception {
+  override readonly name: string = "AppleAuthorizationException";
+
   constructor(
     readonly code: AppleAuthorizationErrorCode,
     message = "",
@@ -16,7 +18,9 @@ export class AppleAuthorizationException extends Exception {
 }
 
 /** The platform cannot run Sign in with Apple at all. */
-export class AppleSignInNotSupportedException extends Exception {}
+export class AppleSignInNotSupportedException extends Exception {
+  override readonly name: string = "AppleSignInNotSupportedException";
+}
 
 export interface AppleIdCredential {
   readonly identityToken: string | null;
