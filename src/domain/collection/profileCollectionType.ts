@@ -1,28 +1,10 @@
-import type { Relation } from "@/backend/profile/relation";
+import { Relation, relationValues } from "@/backend/profile/relation";
 
-/** The eight profile lists. Every member but `search` is also the name of a relation. */
-export const ProfileCollectionType = {
-  search: "search",
-  txView: "txView",
-  txLike: "txLike",
-  txMessage: "txMessage",
-  txBlock: "txBlock",
-  rxView: "rxView",
-  rxLike: "rxLike",
-  rxMessage: "rxMessage",
-} as const;
+/** The eight profile lists: the search results and one list per relation, named after it. */
+export const ProfileCollectionType = { search: "search", ...Relation } as const;
 export type ProfileCollectionType = (typeof ProfileCollectionType)[keyof typeof ProfileCollectionType];
 
-export const profileCollectionTypeValues: readonly ProfileCollectionType[] = [
-  "search",
-  "txView",
-  "txLike",
-  "txMessage",
-  "txBlock",
-  "rxView",
-  "rxLike",
-  "rxMessage",
-];
+export const profileCollectionTypeValues: readonly ProfileCollectionType[] = ["search", ...relationValues];
 
 /** The relation sent as the list filter; none for the search list. */
 export function relationOfCollection(type: ProfileCollectionType): Relation | null {
