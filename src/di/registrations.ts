@@ -68,6 +68,7 @@ import { MessageService } from "@/service/message/messageService";
 import { WebSocketWrapper } from "@/service/websocket/webSocketWrapper";
 import { WebSocketService } from "@/service/websocket/webSocketService";
 import { webSocketBaseUrl } from "@/service/websocket/webSocketEndpoint";
+import { AppPlatform } from "./appPlatform";
 import { tokens } from "./tokens";
 
 const E = { env: ["prod", "dev"] } as const;
@@ -78,6 +79,7 @@ const E = { env: ["prod", "dev"] } as const;
  * order of the registration table.
  */
 export async function registerAll(c: Container): Promise<void> {
+  c.registerInstance(AppPlatform, new AppPlatform(false, false, true), E);
   c.registerLazy(AppleAuthProvider, () => new AppleAuthProvider());
   c.registerLazy(AuthStore, () => new AuthStore());
   c.registerLazy(BadgeService, () => new BadgeService(), E);
