@@ -103,7 +103,15 @@ export class WebSocketService {
     const handlers = {
       onMessage: (text: string) => {
         if (!isCurrent()) return;
-        queue = queue.then(() => this.handleFrame(text, isCurrent));
+        // A programming error while handling one frame is left to the platform's default handling
+        // and must not stop the frames after it.
+        queue = queue
+          .then(() => this.handleFrame(text, isCurrent))
+          .catch((error: unknown) =>
+            queueMicrotask(() => {
+              throw error;
+            }),
+          );
       },
       onError: () => {
         if (isCurrent()) this.scheduleReconnect();
