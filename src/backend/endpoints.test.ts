@@ -3,6 +3,7 @@ import { FiltersModel } from "@/domain/filters/filtersModel";
 import { Range } from "@/domain/filters/range";
 import { ArgumentError, FormatException } from "@/utils/exception";
 import { Option } from "@/utils/option";
+import { userJson } from "@/test/userFixture";
 import { safeRequest } from "@/utils/result";
 import { ApiClient } from "./apiClient";
 import { AuthApi } from "./auth/authApi";
@@ -44,28 +45,7 @@ import { ValidateUser } from "./user/validateUser";
 
 const base = "https://api.example.test";
 
-const user = {
-  id: "u1",
-  profileId: "p1",
-  email: "a@b.test",
-  emailState: "verified",
-  name: "Amira",
-  gender: "female",
-  age: 29,
-  originCountry: "EG",
-  residenceCountry: "FR",
-  images: [{ id: "i1", url: "https://img.test/1.jpg" }],
-  profileCompletionPrompt: false,
-  profileCompletionPercent: 80,
-  preferAgeMin: 25,
-  preferAgeMax: 40,
-  notificationEmailMarketing: false,
-  notificationEmailLike: true,
-  notificationEmailMessage: true,
-  notificationAppMarketing: false,
-  notificationAppLike: true,
-  notificationAppMessage: true,
-};
+const user = userJson({ images: [{ id: "i1", url: "https://img.test/1.jpg" }] });
 const profile = { id: "p7", name: "Karim", gender: "male", age: 33, residenceCountry: "FR", originCountry: "MA" };
 const conversation = {
   data: [{ id: "m1", sentAt: "2025-01-31T10:00:00Z", direction: "tx", text: "Salam" }],

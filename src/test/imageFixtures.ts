@@ -1,31 +1,11 @@
 import { ImageModel } from "@/backend/user/imageModel";
-import { UserModel } from "@/backend/user/userModel";
+import type { UserModel } from "@/backend/user/userModel";
 import { PickedFile } from "@/platform/imagePicker";
+import { user } from "./userFixture";
 
 /** A member record with these photo addresses (ids "i1", "i2", ...). */
 export function userWithPhotos(...urls: string[]): UserModel {
-  return UserModel.fromJson({
-    id: "u1",
-    profileId: "p1",
-    email: "amira@example.test",
-    emailState: "verified",
-    name: "Amira",
-    gender: "female",
-    age: 29,
-    originCountry: "EG",
-    residenceCountry: "FR",
-    images: urls.map((url, i) => ({ id: `i${i + 1}`, url, inReview: true })),
-    profileCompletionPrompt: true,
-    profileCompletionPercent: 40,
-    preferAgeMin: 25,
-    preferAgeMax: 40,
-    notificationEmailMarketing: false,
-    notificationEmailLike: true,
-    notificationEmailMessage: true,
-    notificationAppMarketing: false,
-    notificationAppLike: true,
-    notificationAppMessage: true,
-  });
+  return user({ images: urls.map((url, i) => ({ id: `i${i + 1}`, url, inReview: true })) });
 }
 
 export function photo(id: string): ImageModel {

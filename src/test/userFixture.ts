@@ -1,7 +1,10 @@
 import { UserModel } from "@/backend/user/userModel";
 import type { JsonObject } from "@/backend/jsonModel";
 
-/** The member record's wire form with the required keys filled in; `extra` overrides or adds keys. */
+/**
+ * The member record's wire form with only the required keys (the tests of the decoding defaults rely on that);
+ * `extra` overrides or adds keys.
+ */
 export function userJson(extra: JsonObject = {}): JsonObject {
   return {
     id: "u1",

@@ -1,39 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { ArgumentError, FormatException } from "@/utils/exception";
 import { optionFields } from "@/domain/options/profileOption";
+import { userJson } from "@/test/userFixture";
 import { UserModel } from "./userModel";
 
-/** The smallest record the backend may send: required keys only. */
-function requiredOnly(): Record<string, unknown> {
-  return {
-    id: "u1",
-    profileId: "p1",
-    email: "amira@example.test",
-    emailState: "verified",
-    name: "Amira",
-    gender: "female",
-    age: 29,
-    originCountry: "EG",
-    residenceCountry: "FR",
-    images: [],
-    profileCompletionPrompt: true,
-    profileCompletionPercent: 40,
-    preferAgeMin: 25,
-    preferAgeMax: 40,
-    notificationEmailMarketing: false,
-    notificationEmailLike: true,
-    notificationEmailMessage: true,
-    notificationAppMarketing: false,
-    notificationAppLike: true,
-    notificationAppMessage: true,
-  };
-}
-
-const decode = (changes: Record<string, unknown>) => UserModel.fromJson({ ...requiredOnly(), ...changes });
+const decode = (changes: Record<string, unknown>) => UserModel.fromJson(userJson(changes));
 
 describe("UserModel.fromJson", () => {
   it("gives the defaults of the optional keys", () => {
-    const user = UserModel.fromJson(requiredOnly());
+    const user = UserModel.fromJson(userJson());
     expect([
       user.passwordSet,
       user.ratingPrompt,

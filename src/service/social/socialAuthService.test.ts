@@ -13,6 +13,7 @@ import { facebookLoginResult, ScriptedFacebookLogin } from "@/platform/social/fa
 import { ScriptedGoogleSignIn, scriptedGoogleAccount } from "@/platform/social/googleSignIn";
 import type { SignInCredentials } from "@/service/user/userService";
 import { Exception } from "@/utils/exception";
+import { userJson } from "@/test/userFixture";
 import { errorResult, successResult, type Result } from "@/utils/result";
 import { AppleAuthProvider } from "./appleAuthProvider";
 import { CancelException } from "./cancelException";
@@ -23,28 +24,7 @@ import { SocialNotRegisteredException } from "./socialNotRegisteredException";
 import { userInfoScopePermissions } from "./userInfoScope";
 
 function record(id: string): Record<string, unknown> {
-  return {
-    id,
-    profileId: `p-${id}`,
-    email: "amira@example.test",
-    emailState: "verified",
-    name: "Amira",
-    gender: "female",
-    age: 34,
-    originCountry: "EG",
-    residenceCountry: "FR",
-    images: [],
-    profileCompletionPrompt: false,
-    profileCompletionPercent: 80,
-    preferAgeMin: 25,
-    preferAgeMax: 40,
-    notificationEmailMarketing: false,
-    notificationEmailLike: true,
-    notificationEmailMessage: true,
-    notificationAppMarketing: false,
-    notificationAppLike: true,
-    notificationAppMessage: true,
-  };
+  return userJson({ id, profileId: `p-${id}` });
 }
 
 const forbidden = (type: string): ScriptedAnswer => ({ status: 403, body: { type, title: "Forbidden" } });
