@@ -1,5 +1,4 @@
 import jpeg from "jpeg-js";
-import { WebSocket } from "ws";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ApiClient } from "@/backend/apiClient";
 import { ApiOptions } from "@/backend/apiOptions";
@@ -19,7 +18,6 @@ import { Range } from "@/domain/filters/range";
 import { ValueToggle } from "@/domain/filters/valueToggle";
 import { Country } from "@/domain/country/country";
 import { MemoryPreferences } from "@/platform/preferences";
-import type { SocketConnection, SocketHandlers, WebSocketFactory } from "@/platform/webSocketFactory";
 import { AuthService } from "@/service/authService";
 import { resolveWebSocketBaseUrl } from "@/service/websocket/webSocketEndpoint";
 import type { WebSocketNotification } from "@/service/websocket/webSocketNotification";
@@ -29,29 +27,7 @@ import { nextEvent } from "@/utils/broadcast";
 import { Option } from "@/utils/option";
 import { safeRequest } from "@/utils/result";
 import { BASIC_MEMBER, BASIC_OTHER, BASIC_PASSWORD, startTestFakeApi, type RunningFakeApi } from "./support/fakeApi";
-
-/** The platform socket of the client, over Node's websocket client instead of the browser's. */
-class NodeWebSocketFactory implements WebSocketFactory {
-  readonly sockets: WebSocket[] = [];
-
-  connect(url: string, handlers: SocketHandlers): SocketConnection {
-    const socket = new WebSocket(url);
-    this.sockets.push(socket);
-    const connection = { closeCode: null as number | null, close: () => socket.close() };
-    socket.on("message", (data, isBinary) => {
-      if (!isBinary) handlers.onMessage(String(data));
-    });
-    socket.on("error", () => {
-      connection.closeCode ??= 1006;
-      handlers.onError();
-    });
-    socket.on("close", (code) => {
-      connection.closeCode = code || 1005;
-      handlers.onDone();
-    });
-    return connection;
-  }
-}
+import { NodeWebSocketFactory } from "./support/nodeWebSocketFactory";
 
 let fake: RunningFakeApi;
 let auth: AuthService;
@@ -202,7 +178,7 @@ describe("the client's API classes against the fake API", () => {
       expect(notification.profile?.relationRxLikeIsUnseen).toBe(true);
     } finally {
       auth.accessToken = null;
-      for (const s of factory.sockets) s.terminate();
+      factory.terminateAll();
     }
   });
 });
