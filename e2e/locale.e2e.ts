@@ -1,29 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import type { Server } from "node:http";
-import { launchBrowser } from "./support/browser";
-import { startStaticServer } from "./support/staticServer";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { serveBuiltApp } from "./support/builtApp";
 
-let browser: Browser;
-let server: Server;
-let url: string;
-
-beforeAll(async () => {
-  ({ server, url } = await startStaticServer("dist"));
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await new Promise((r) => server?.close(r));
-});
+const app = serveBuiltApp();
 
 /**
  * Opens the app in a browser set to a language. `navigator.languages` is made changeable so a test
  * can change the browser's languages afterwards, as the browser does when its settings change.
  */
 async function openIn(locale: string, stored?: string): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+  const context = await app.browser.newContext({ locale, viewport: { width: 390, height: 844 } });
   await context.addInitScript(
     ({ stored }) => {
       const w = window as unknown as { __languages: readonly string[] };
@@ -38,7 +24,7 @@ async function openIn(locale: string, stored?: string): Promise<{ page: Page; er
   page.on("console", (msg) => msg.type() === "error" && errors.push(msg.text()));
   page.on("pageerror", (err) => errors.push(String(err)));
   // A path the app does not know: its page shows a catalogue text.
-  await page.goto(`${url}/no-such-page`);
+  await page.goto(`${app.url}/no-such-page`);
   await page.waitForFunction(
     (titles) => Array.from(document.querySelectorAll("#root h1")).some((h) => titles.includes(h.textContent ?? "")),
     notFoundTitles,

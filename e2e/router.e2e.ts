@@ -1,35 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import type { Server } from "node:http";
-import { launchBrowser, openPhonePage } from "./support/browser";
-import { startStaticServer } from "./support/staticServer";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openPhonePage } from "./support/browser";
+import { serveBuiltApp } from "./support/builtApp";
 
 // Against the production build in dist/: route names, titles and the history binding must
 // survive minification.
 
-let browser: Browser;
-let server: Server;
-let url: string;
-
-beforeAll(async () => {
-  ({ server, url } = await startStaticServer("dist"));
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await new Promise((r) => server?.close(r));
-});
+const app = serveBuiltApp();
 
 const topLayer = (page: Page) => page.locator(".router-layer:not([inert])");
 const layers = (page: Page) =>
   page.locator(".router-layer").evaluateAll((els) => els.map((e) => e.getAttribute("data-route")));
 
 async function open(path: string): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPhonePage(browser);
+  const opened = await openPhonePage(app.browser);
   // A page of another site first, so Back from the app's root leaves the app.
   await opened.page.goto("about:blank");
-  await opened.page.goto(url + path);
+  await opened.page.goto(app.url + path);
   await topLayer(opened.page).locator("h1").waitFor();
   return opened;
 }
