@@ -19,6 +19,7 @@ import type {
   ValidateUserJson,
   VerifyEmailJson,
 } from "../../src/backend/wire";
+import { optionFields } from "../../src/backend/wire";
 
 type Missing<T, K extends readonly PropertyKey[]> = Exclude<keyof T, K[number]>;
 
@@ -71,23 +72,7 @@ export const UPDATE_KEYS = keysOf<UserUpdateRequestJson>()(
   "originCountry",
   "residenceCountry",
   "height",
-  "purpose",
-  "bodyFigure",
-  "skinColor",
-  "eyeColor",
-  "hairColor",
-  "haircut",
-  "facialHair",
-  "relationship",
-  "haveKids",
-  "wantKids",
-  "livingSituation",
-  "relocate",
-  "polygamyOpinion",
-  "religiosity",
-  "clothing",
-  "smoking",
-  "occupation",
+  ...optionFields,
   "description",
   ...NOTIFICATION_KEYS,
 );

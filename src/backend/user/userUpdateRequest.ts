@@ -15,6 +15,7 @@ import type { Religiosity } from "@/domain/options/lifestyle/religiosity";
 import type { Clothing } from "@/domain/options/lifestyle/clothing";
 import type { Smoking } from "@/domain/options/lifestyle/smoking";
 import type { Occupation } from "@/domain/options/lifestyle/occupation";
+import { optionFields } from "@/domain/options/profileOption";
 import { writeNotNull, type Option } from "@/utils/option";
 import { JsonModel, type JsonObject } from "../jsonModel";
 
@@ -91,23 +92,7 @@ const userUpdateKeys: readonly (keyof UserUpdateFields)[] = [
   "originCountry",
   "residenceCountry",
   "height",
-  "purpose",
-  "bodyFigure",
-  "skinColor",
-  "eyeColor",
-  "hairColor",
-  "haircut",
-  "facialHair",
-  "relationship",
-  "haveKids",
-  "wantKids",
-  "livingSituation",
-  "relocate",
-  "polygamyOpinion",
-  "religiosity",
-  "clothing",
-  "smoking",
-  "occupation",
+  ...optionFields,
   "description",
   "notificationEmailMarketing",
   "notificationEmailLike",

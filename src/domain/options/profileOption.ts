@@ -6,26 +6,7 @@ import { t } from "@/localization/t";
  * The seventeen optional profile attributes, in the order the member record and the profile carry
  * them. Each name is the record field and JSON key that holds the attribute.
  */
-export type OptionField =
-  | "purpose"
-  | "bodyFigure"
-  | "skinColor"
-  | "eyeColor"
-  | "hairColor"
-  | "haircut"
-  | "facialHair"
-  | "relationship"
-  | "haveKids"
-  | "wantKids"
-  | "livingSituation"
-  | "relocate"
-  | "polygamyOpinion"
-  | "religiosity"
-  | "clothing"
-  | "smoking"
-  | "occupation";
-
-export const optionFields: readonly OptionField[] = [
+export const optionFields = [
   "purpose",
   "bodyFigure",
   "skinColor",
@@ -43,7 +24,9 @@ export const optionFields: readonly OptionField[] = [
   "clothing",
   "smoking",
   "occupation",
-];
+] as const;
+
+export type OptionField = (typeof optionFields)[number];
 
 /** The catalogue section under `options` that holds a field's title and member labels. */
 export type OptionSection =
