@@ -15,7 +15,7 @@ import type { Religiosity } from "@/domain/options/lifestyle/religiosity";
 import type { Clothing } from "@/domain/options/lifestyle/clothing";
 import type { Smoking } from "@/domain/options/lifestyle/smoking";
 import type { Occupation } from "@/domain/options/lifestyle/occupation";
-import { decodeOptionValues } from "@/domain/options/profileOptions";
+import { decodeOptionValues, optionValuesToJson, type OptionValues } from "@/domain/options/profileOptions";
 import { systemClock, type Clock } from "@/platform/time";
 import { DateTime } from "@/utils/dateTime";
 import { isFresh } from "@/utils/extensions/dateTimeExtensions";
@@ -38,7 +38,7 @@ import { MessageModel, type MessageJson } from "./messageModel";
 export const profileFreshMs = 15_000;
 
 /** Another member's profile as it travels, every key in the order `toJson` writes it. */
-export type ProfileJson = {
+export type ProfileJson = OptionValues & {
   id: string;
   name: string;
   isBanned: boolean;
@@ -51,23 +51,7 @@ export type ProfileJson = {
   height: number | null;
   residenceCountry: string;
   originCountry: string;
-  purpose: Purpose | null;
-  bodyFigure: BodyFigure | null;
-  skinColor: SkinColor | null;
-  eyeColor: EyeColor | null;
-  hairColor: HairColor | null;
-  haircut: Haircut | null;
-  facialHair: FacialHair | null;
-  relationship: Relationship | null;
-  haveKids: HaveKids | null;
-  wantKids: WantKids | null;
-  livingSituation: LivingSituation | null;
-  relocate: Relocate | null;
-  polygamyOpinion: PolygamyOpinion | null;
-  religiosity: Religiosity | null;
-  clothing: Clothing | null;
-  smoking: Smoking | null;
-  occupation: Occupation | null;
+  // The seventeen options of `OptionValues` travel here.
   description: string | null;
   imageUrls: string[] | null;
   relationRestricted: boolean;
@@ -210,23 +194,7 @@ export class ProfileModel {
       height: readOptionalInt(json, "height"),
       residenceCountry: readString(json, "residenceCountry"),
       originCountry: readString(json, "originCountry"),
-      purpose: options.purpose,
-      bodyFigure: options.bodyFigure,
-      skinColor: options.skinColor,
-      eyeColor: options.eyeColor,
-      hairColor: options.hairColor,
-      haircut: options.haircut,
-      facialHair: options.facialHair,
-      relationship: options.relationship,
-      haveKids: options.haveKids,
-      wantKids: options.wantKids,
-      livingSituation: options.livingSituation,
-      relocate: options.relocate,
-      polygamyOpinion: options.polygamyOpinion,
-      religiosity: options.religiosity,
-      clothing: options.clothing,
-      smoking: options.smoking,
-      occupation: options.occupation,
+      ...options,
       description: readOptionalString(json, "description"),
       imageUrls: readOptionalStringList(json, "imageUrls"),
       relationRestricted: readBoolOr(json, "relationRestricted", false),
@@ -287,23 +255,7 @@ export class ProfileModel {
       height: this.height,
       residenceCountry: this.residenceCountry,
       originCountry: this.originCountry,
-      purpose: this.purpose,
-      bodyFigure: this.bodyFigure,
-      skinColor: this.skinColor,
-      eyeColor: this.eyeColor,
-      hairColor: this.hairColor,
-      haircut: this.haircut,
-      facialHair: this.facialHair,
-      relationship: this.relationship,
-      haveKids: this.haveKids,
-      wantKids: this.wantKids,
-      livingSituation: this.livingSituation,
-      relocate: this.relocate,
-      polygamyOpinion: this.polygamyOpinion,
-      religiosity: this.religiosity,
-      clothing: this.clothing,
-      smoking: this.smoking,
-      occupation: this.occupation,
+      ...optionValuesToJson(this),
       description: this.description,
       imageUrls: this.imageUrls ? [...this.imageUrls] : null,
       relationRestricted: this.relationRestricted,

@@ -15,7 +15,7 @@ import type { Religiosity } from "@/domain/options/lifestyle/religiosity";
 import type { Clothing } from "@/domain/options/lifestyle/clothing";
 import type { Smoking } from "@/domain/options/lifestyle/smoking";
 import type { Occupation } from "@/domain/options/lifestyle/occupation";
-import { decodeOptionValues } from "@/domain/options/profileOptions";
+import { decodeOptionValues, optionValuesToJson, type OptionValues } from "@/domain/options/profileOptions";
 import { restrictLikeStateValues, type RestrictLikeState } from "@/domain/error/restrictLikeState";
 import {
   restrictMessageContinueStateValues,
@@ -49,7 +49,7 @@ import { ImageModel, type ImageJson } from "./imageModel";
  * The member's own record as it travels, every key in the order `toJson` writes it. Absent values
  * are null; date-times are ISO-8601 texts.
  */
-export type UserJson = {
+export type UserJson = OptionValues & {
   id: string;
   profileId: string;
   email: string;
@@ -67,23 +67,7 @@ export type UserJson = {
   originCountryLocked: boolean;
   residenceCountry: string;
   height: number | null;
-  purpose: Purpose | null;
-  bodyFigure: BodyFigure | null;
-  skinColor: SkinColor | null;
-  eyeColor: EyeColor | null;
-  hairColor: HairColor | null;
-  haircut: Haircut | null;
-  facialHair: FacialHair | null;
-  relationship: Relationship | null;
-  haveKids: HaveKids | null;
-  wantKids: WantKids | null;
-  livingSituation: LivingSituation | null;
-  relocate: Relocate | null;
-  polygamyOpinion: PolygamyOpinion | null;
-  religiosity: Religiosity | null;
-  clothing: Clothing | null;
-  smoking: Smoking | null;
-  occupation: Occupation | null;
+  // The seventeen options of `OptionValues` travel here.
   description: string | null;
   descriptionInReview: boolean;
   descriptionLockedUntil: string | null;
@@ -265,23 +249,7 @@ export class UserModel extends JsonModel {
       originCountryLocked: readBoolOr(json, "originCountryLocked", false),
       residenceCountry: readString(json, "residenceCountry"),
       height: readOptionalInt(json, "height"),
-      purpose: options.purpose,
-      bodyFigure: options.bodyFigure,
-      skinColor: options.skinColor,
-      eyeColor: options.eyeColor,
-      hairColor: options.hairColor,
-      haircut: options.haircut,
-      facialHair: options.facialHair,
-      relationship: options.relationship,
-      haveKids: options.haveKids,
-      wantKids: options.wantKids,
-      livingSituation: options.livingSituation,
-      relocate: options.relocate,
-      polygamyOpinion: options.polygamyOpinion,
-      religiosity: options.religiosity,
-      clothing: options.clothing,
-      smoking: options.smoking,
-      occupation: options.occupation,
+      ...options,
       description: readOptionalString(json, "description"),
       descriptionInReview: readBoolOr(json, "descriptionInReview", false),
       descriptionLockedUntil: readOptionalDateTime(json, "descriptionLockedUntil"),
@@ -332,23 +300,7 @@ export class UserModel extends JsonModel {
       originCountryLocked: this.originCountryLocked,
       residenceCountry: this.residenceCountry,
       height: this.height,
-      purpose: this.purpose,
-      bodyFigure: this.bodyFigure,
-      skinColor: this.skinColor,
-      eyeColor: this.eyeColor,
-      hairColor: this.hairColor,
-      haircut: this.haircut,
-      facialHair: this.facialHair,
-      relationship: this.relationship,
-      haveKids: this.haveKids,
-      wantKids: this.wantKids,
-      livingSituation: this.livingSituation,
-      relocate: this.relocate,
-      polygamyOpinion: this.polygamyOpinion,
-      religiosity: this.religiosity,
-      clothing: this.clothing,
-      smoking: this.smoking,
-      occupation: this.occupation,
+      ...optionValuesToJson(this),
       description: this.description,
       descriptionInReview: this.descriptionInReview,
       descriptionLockedUntil: optionalDateTimeToJson(this.descriptionLockedUntil),

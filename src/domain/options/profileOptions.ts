@@ -73,8 +73,8 @@ export function decodeOptionValues(json: Readonly<Record<string, unknown>>): Opt
 }
 
 /** Writes the seventeen option keys in record order, an absent value as null. */
-export function optionValuesToJson(values: OptionValues): Record<OptionField, string | null> {
-  const json = {} as Record<OptionField, string | null>;
+export function optionValuesToJson(values: OptionValues): OptionValues {
+  const json: Record<string, string | null> = {};
   for (const field of optionFields) json[field] = values[field];
-  return json;
+  return json as unknown as OptionValues;
 }
