@@ -21,12 +21,12 @@ export type ServerMessageCollectionJson = Omit<MessageCollectionJson, "profile">
 /** Whether a member has a socket open right now; the real-time hub answers it. */
 export type Presence = (memberId: string) => boolean;
 
-/** The member's own record, every key in the order the client's model reads and writes them. */
 /** The seventeen options; every stored value was checked against its list when it was written. */
 function optionsJson(m: Member): OptionValues {
   return Object.fromEntries(optionFields.map((f) => [f, m.options[f] ?? null])) as unknown as OptionValues;
 }
 
+/** The member's own record, every key in the order the client's model reads and writes them. */
 export function userJson(state: FakeState, m: Member): UserJson {
   const options = optionsJson(m);
   const percent = state.completionPercent(m);
