@@ -17,7 +17,6 @@ import {
   type TimerHandle,
   type Timers,
 } from "@/platform/time";
-import type { SocketConnection } from "@/platform/webSocketFactory";
 import { webSocketConnectUri } from "./webSocketEndpoint";
 import { WebSocketNotification } from "./webSocketNotification";
 import type { WebSocketWrapper } from "./webSocketWrapper";
@@ -50,7 +49,7 @@ export interface WebSocketServiceOptions {
  * the profile it loaded.
  */
 export class WebSocketService {
-  private pipeline: { connection: SocketConnection; cancelled: boolean } | null = null;
+  private pipeline: { cancelled: boolean } | null = null;
   private lastConnectAttempt: DateTime | null = null;
   private reconnectTimer: TimerHandle | null = null;
   private readonly notifier = new Broadcast<WebSocketNotification>();
@@ -120,10 +119,10 @@ export class WebSocketService {
         if (isCurrent()) this.handleDone();
       },
     };
-    const connection = this.wrapper.connect(webSocketConnectUri(this.baseUrl(), token), handlers);
-    const pipeline = { connection, cancelled: false };
+    const pipeline = { cancelled: false };
     const isCurrent = () => !pipeline.cancelled && this.pipeline === pipeline;
     this.pipeline = pipeline;
+    this.wrapper.connect(webSocketConnectUri(this.baseUrl(), token), handlers);
   }
 
   private disconnect(): void {
