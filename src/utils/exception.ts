@@ -72,7 +72,3 @@ export class StateError extends Error {
     this.name = "StateError";
   }
 }
-
-export function isException(e: unknown): e is Exception {
-  return e instanceof Exception;
-}

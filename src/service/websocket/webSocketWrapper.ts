@@ -26,8 +26,4 @@ export class WebSocketWrapper {
   get isConnected(): boolean {
     return this.channel !== null && this.channel.closeCode === null;
   }
-
-  get current(): SocketConnection | null {
-    return this.channel;
-  }
 }
