@@ -1,4 +1,5 @@
 import { defineConfig, mergeConfig } from "vitest/config";
+import { fileURLToPath } from "node:url";
 import viteConfig from "./vite.config.ts";
 
 // Unit tests: jsdom, everything under src/ and fake-api/ except browser tests.
@@ -11,6 +12,16 @@ export default mergeConfig(
       setupFiles: ["./src/test/setup.ts"],
       restoreMocks: true,
       pool: "threads",
+      // The testing library's ES build, inlined, so the renderer aliases reach it: one renderer in the process.
+      alias: [
+        {
+          find: /^@testing-library\/react$/,
+          replacement: fileURLToPath(
+            new URL("./node_modules/@testing-library/react/dist/@testing-library/react.esm.js", import.meta.url),
+          ),
+        },
+      ],
+      server: { deps: { inline: [/@testing-library\/react/] } },
     },
   }),
 );

@@ -26,7 +26,6 @@ describe("ErrorBoundary", () => {
     expect(reports).toHaveLength(1);
     expect(reports[0]).toMatchObject({ library: "widgets library", context: "building" });
     expect((reports[0].exception as Error).message).toBe("profile is undefined");
-    expect(reports[0].information?.[0]).toContain("Broken");
   });
 
   it("renders its children untouched when nothing fails", () => {

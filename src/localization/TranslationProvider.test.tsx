@@ -48,7 +48,7 @@ describe("TranslationProvider", () => {
       </TranslationProvider>,
     );
     const input = screen.getByLabelText("Language") as HTMLInputElement;
-    fireEvent.change(input, { target: { value: "abc" } });
+    fireEvent.input(input, { target: { value: "abc" } });
     act(() => settings.setLocale("fr"));
     const french = screen.getByLabelText("Langue") as HTMLInputElement;
     expect(french).toBe(input);

@@ -112,6 +112,8 @@ describe("the stack host", () => {
     const { router } = await setup();
     tabBuilds = 0;
     await act(async () => void router.push(new MainRoute()));
+    // The tabs' pages load after the main page's own.
+    await act(async () => {});
     const likes = screen.getByLabelText("likes notes");
     act(() => router.setActiveTab(router.topEntry!, new LikesRoute()));
     await act(async () => {});

@@ -1,5 +1,10 @@
 import { afterEach } from "vitest";
 import { cleanup } from "@testing-library/react";
+import { options } from "preact";
 
 // Vitest runs without globals, so Testing Library cannot register its own clean-up.
 afterEach(() => cleanup());
+
+// Preact runs effects after the next frame, which fake timers would hold back; in tests they run
+// on a microtask instead, as React's act drains them. `act` still installs its own flush inside.
+options.requestAnimationFrame = (callback) => void Promise.resolve().then(callback);
