@@ -1,4 +1,5 @@
 import { ApiFailure, badRequest, notFound } from "./http/errors";
+import type { ScriptedFailures } from "./scriptedFailures";
 import { Fields } from "./http/input";
 import type { Route } from "./http/router";
 import type { RealtimeHub } from "./realtime";
@@ -23,20 +24,6 @@ import {
   type AuthProvider,
 } from "./wire/enums";
 
-/** The next answer of a matching request, scripted by a test. */
-export interface ScriptedFailure {
-  method?: string;
-  /** An exact path, or a prefix ending in "*". */
-  path: string;
-  status?: number;
-  body?: unknown;
-  contentType?: string;
-  delayMs?: number;
-  /** Cut the connection without an answer. */
-  drop?: boolean;
-  times: number;
-}
-
 export interface SocialOutcome {
   outcome: "success" | "cancel" | "error";
   token?: string;
@@ -50,7 +37,7 @@ export interface ControlDeps {
   readonly state: FakeState;
   hub: RealtimeHub;
   requests: { method: string; path: string; at: string; id: number }[];
-  failures: ScriptedFailure[];
+  failures: ScriptedFailures;
   reset(scenario: ScenarioName, seed?: number): void;
   scenario(): ScenarioName;
   presence: Presence;
@@ -284,29 +271,11 @@ export function controlRoutes(deps: ControlDeps): Route[] {
       body: { connected: deps.hub.isConnected(find(ctx.params.member).id) },
     })),
     route("POST", "failures", (ctx) => {
-      const b = obj(ctx.body);
-      if (typeof b.path !== "string" || !b.path.startsWith("/")) throw badRequest("A failure names a path");
-      if (
-        b.status !== undefined &&
-        (!Number.isInteger(b.status) || (b.status as number) < 100 || (b.status as number) > 599)
-      ) {
-        throw badRequest("A status lies in 100 to 599");
-      }
-      if (b.status === undefined && !b.drop && !b.delayMs) throw badRequest("Script a status, a drop or a delay");
-      deps.failures.push({
-        method: typeof b.method === "string" ? b.method.toUpperCase() : undefined,
-        path: b.path,
-        status: b.status as number | undefined,
-        body: b.body,
-        contentType: typeof b.contentType === "string" ? b.contentType : undefined,
-        delayMs: typeof b.delayMs === "number" ? b.delayMs : undefined,
-        drop: b.drop === true,
-        times: typeof b.times === "number" && b.times > 0 ? b.times : 1,
-      });
-      return { body: { pending: deps.failures.length } };
+      deps.failures.add(obj(ctx.body));
+      return { body: { pending: deps.failures.size } };
     }),
     route("DELETE", "failures", () => {
-      deps.failures.length = 0;
+      deps.failures.clear();
       return { body: {} };
     }),
     route(

@@ -46,6 +46,18 @@ describe("scripted failures and the request log", () => {
     expect((await fetch(`${h.url}/support/faq`)).status).toBe(200);
   });
 
+  it("fails only the requests whose query carries the scripted parameters", async () => {
+    const token = await h.signIn();
+    await control("failures", { path: "/profiles", query: { filterRelation: "rxLike" }, status: 503 });
+    await control("failures", { path: "/profiles?filterRelation=txLike&filterHasImage=true", status: 502 });
+    const status = async (query: string) => (await h.request("GET", `/profiles${query}`, { token })).status;
+    expect(await status("")).toBe(200);
+    expect(await status("?filterRelation=txLike")).toBe(200);
+    expect(await status("?filterHasImage=true&filterRelation=txLike")).toBe(502);
+    expect(await status("?filterRelation=rxLike&limit=20")).toBe(503);
+    expect(await status("?filterRelation=rxLike")).toBe(200);
+  });
+
   it("cuts the connection of a request scripted to drop", async () => {
     await control("failures", { path: "/support/*", drop: true });
     await expect(fetch(`${h.url}/support/faq`)).rejects.toThrow();

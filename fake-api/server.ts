@@ -29,7 +29,8 @@ import type { Deps } from "./routes/common";
 import { profileRoutes } from "./routes/profiles";
 import { supportRoutes } from "./routes/support";
 import { userRoutes } from "./routes/user";
-import { controlRoutes, type ScriptedFailure } from "./control";
+import { controlRoutes } from "./control";
+import { ScriptedFailures } from "./scriptedFailures";
 import { applyScenario, type ScenarioName, type ScenarioSettings } from "./scenarios";
 import { Simulation } from "./simulation";
 import { FakeState } from "./state/fakeState";
@@ -154,7 +155,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
   let scenarioName: ScenarioName = options.scenario ?? "empty";
 
   const requests: LoggedRequest[] = [];
-  const failures: ScriptedFailure[] = [];
+  const failures = new ScriptedFailures();
   const portraits = new Map<string, Buffer>();
   let nextRequestId = 1;
 
@@ -197,7 +198,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
   ]);
 
   const reset = (scenario: ScenarioName, seed = 1) => {
-    failures.length = 0;
+    failures.clear();
     requests.length = 0;
     portraits.clear();
     wire(scenario, seed);
@@ -215,20 +216,6 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
       sessionsChanged: () => hub.closeStale(),
     }),
   );
-
-  /** The first scripted failure that matches, used up by this request. */
-  const takeFailure = (method: string, path: string): ScriptedFailure | null => {
-    const i = failures.findIndex(
-      (f) =>
-        (f.method === undefined || f.method === method) &&
-        (f.path.endsWith("*") ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
-    );
-    if (i < 0) return null;
-    const f = failures[i];
-    f.times -= 1;
-    if (f.times <= 0) failures.splice(i, 1);
-    return f;
-  };
 
   const origins = options.clientApiOrigins ?? [defaultApiBaseUrl];
   const pointAtSelf = (script: Buffer): Buffer => {
@@ -348,7 +335,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
       send(res, status, body, cors);
     };
 
-    const failure = takeFailure(method, path);
+    const failure = failures.take(method, path, url.searchParams);
     if (failure) {
       if (failure.delayMs) await wait(failure.delayMs);
       if (failure.drop) {
@@ -473,7 +460,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
       return refuseUpgrade(socket, 400, "Malformed request target");
     }
     if (url.pathname !== WEBSOCKET_PATH) return refuseUpgrade(socket, 404, "Not found");
-    const failure = takeFailure("GET", url.pathname);
+    const failure = failures.take("GET", url.pathname, url.searchParams);
     if (failure) {
       if (failure.delayMs) await wait(failure.delayMs);
       if (failure.drop) return void socket.destroy();

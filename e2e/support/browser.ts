@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { chromium, type Browser, type ConsoleMessage, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContextOptions, type ConsoleMessage, type Page } from "playwright-core";
 
 /** Debian's Chromium (or CHROMIUM_PATH); never a downloaded browser. */
 export function chromiumPath(): string {
@@ -22,9 +22,18 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page that collects console errors and uncaught page errors. */
-export async function openPhonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+/** The phone the screens are laid out and photographed for. */
+export const PHONE_VIEWPORT = { width: 360, height: 740 } as const;
+
+/**
+ * A phone-sized page, in a context of its own, that collects console errors and uncaught page
+ * errors. `options` override the context's (locale, colour scheme, another viewport, ...).
+ */
+export async function openPhonePage(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1, ...options });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("console", (msg: ConsoleMessage) => {

@@ -90,10 +90,15 @@ export class FakeApiControl {
     return (await this.ok<{ connected: boolean }>("GET", `sockets/${encodeURIComponent(member)}`)).connected;
   }
 
-  /** The next matching request gets this answer (or delay, or a cut connection) instead of its own. */
+  /**
+   * The next matching request gets this answer (or delay, or a cut connection) instead of its own.
+   * `query` (or a query in `path`) narrows it to requests carrying those parameters, e.g. one list's
+   * `GET /profiles`.
+   */
   fail(failure: {
     path: string;
     method?: string;
+    query?: Record<string, string>;
     status?: number;
     body?: unknown;
     contentType?: string;

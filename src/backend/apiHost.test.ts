@@ -3,7 +3,7 @@ import { StateError } from "@/utils/exception";
 import { resolveApiBaseUrl } from "./apiHost";
 
 describe("API base URL setting", () => {
-  type Case = [setting: string | undefined, origin: string | null];
+  type Case = [setting: string | undefined, origin: string | null, pageOrigin?: string];
   const cases: Case[] = [
     [undefined, "https://api.quenlor.com"],
     ["  ", "https://api.quenlor.com"],
@@ -19,10 +19,15 @@ describe("API base URL setting", () => {
     ["https://api.example.test/v1", null],
     ["https://user:pw@api.example.test", null],
     ["not a url", null],
+    ["same-origin", "http://127.0.0.1:4321", "http://127.0.0.1:4321"],
+    ["same-origin", "https://app.example.test", "https://app.example.test"],
+    // The page's origin passes the same checks as a written one.
+    ["same-origin", null, "http://app.example.test"],
+    ["same-origin", null],
   ];
 
-  it.each(cases)("%j", (setting, origin) => {
-    if (origin === null) expect(() => resolveApiBaseUrl(setting)).toThrow(StateError);
-    else expect(resolveApiBaseUrl(setting)).toBe(origin);
+  it.each(cases)("%j", (setting, origin, pageOrigin) => {
+    if (origin === null) expect(() => resolveApiBaseUrl(setting, pageOrigin)).toThrow(StateError);
+    else expect(resolveApiBaseUrl(setting, pageOrigin)).toBe(origin);
   });
 });

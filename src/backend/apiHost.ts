@@ -12,12 +12,18 @@ export function isLoopbackHost(hostname: string): boolean {
   );
 }
 
+/** The setting that sends requests to the origin the page was loaded from. */
+export const sameOriginSetting = "same-origin";
+
 /**
  * The origin every request goes to: https on any host, plain http only on a loopback host (local
  * runs and tests against the fake API). Anything else is a broken build setting and fails loudly.
+ * "same-origin" lets one build talk to whichever local server serves it, on any port.
  */
-export function resolveApiBaseUrl(setting: string | undefined): string {
-  const value = setting?.trim() || defaultApiBaseUrl;
+export function resolveApiBaseUrl(setting: string | undefined, pageOrigin?: string): string {
+  const trimmed = setting?.trim();
+  if (trimmed === sameOriginSetting && !pageOrigin) throw new StateError("No page origin to send requests to");
+  const value = (trimmed === sameOriginSetting ? pageOrigin : trimmed) || defaultApiBaseUrl;
   let url: URL;
   try {
     url = new URL(value);
@@ -35,5 +41,8 @@ export function resolveApiBaseUrl(setting: string | undefined): string {
 
 /** The build's API origin. */
 export function apiBaseUrl(): string {
-  return resolveApiBaseUrl(import.meta.env?.VITE_API_BASE_URL);
+  return resolveApiBaseUrl(
+    import.meta.env?.VITE_API_BASE_URL,
+    typeof location === "undefined" ? undefined : location.origin,
+  );
 }
