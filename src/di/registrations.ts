@@ -68,6 +68,8 @@ import { MessageService } from "@/service/message/messageService";
 import { WebSocketWrapper } from "@/service/websocket/webSocketWrapper";
 import { WebSocketService } from "@/service/websocket/webSocketService";
 import { webSocketBaseUrl } from "@/service/websocket/webSocketEndpoint";
+import { MainCubit } from "@/feature/main/cubit/mainCubit";
+import { AppOverlayCubit } from "@/feature/overlay/cubit/appOverlayCubit";
 import { AppPlatform } from "./appPlatform";
 import { tokens } from "./tokens";
 
@@ -229,6 +231,20 @@ export async function registerAll(c: Container): Promise<void> {
     c.get(LoggingInterceptor);
     return [c.get(HeaderInterceptor), c.get(ErrorInterceptor)];
   });
+  c.registerFactory(
+    MainCubit,
+    () =>
+      new MainCubit(
+        c.get(UserStore),
+        c.get(UserService),
+        c.get(AuthApiService),
+        c.get(TabStore),
+        c.get(FirebaseService),
+        c.get(LifecycleService),
+        c.get(MainPageNavigationObserver),
+        c.get(RatingService),
+      ),
+  );
   c.registerLazy(
     ProfileService,
     () =>
@@ -265,6 +281,17 @@ export async function registerAll(c: Container): Promise<void> {
         { baseUrl: webSocketBaseUrl },
       ),
     E,
+  );
+  c.registerFactory(
+    AppOverlayCubit,
+    () =>
+      new AppOverlayCubit(
+        c.get(AppRouter),
+        c.get(UserService),
+        c.get(LifecycleService),
+        c.get(WebSocketService),
+        c.get(SnackbarService),
+      ),
   );
   c.registerLazy(
     MessageService,
