@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { CircularProgressIndicator } from "../progress/CircularProgressIndicator";
+import styles from "./RefreshableWidget.module.css";
+
+interface RefreshableWidgetProps {
+  /** Offered by pulling down from the top; none: the view cannot be pulled. */
+  readonly onRefresh?: (() => Promise<unknown>) | null;
+  readonly children: ReactNode;
+}
+
+/** How far the content must have followed the pull, in px, for a release to refresh. */
+const triggerPull = 40;
+const maxPull = 96;
+/** A pointer that moves less than this is a tap, not a pull. */
+const touchSlop = 8;
+
+interface Drag {
+  readonly pointerId: number;
+  readonly startY: number;
+  pulling: boolean;
+}
+
+/**
+ * A view that fills the available height, optionally with pull-to-refresh: pulling down from the
+ * top and releasing past the trigger distance runs `onRefresh`, and the spinner stays until it has
+ * settled. Built on pointer events, so a mouse pulls as a finger does.
+ */
+export function RefreshableWidget({ onRefresh, children }: RefreshableWidgetProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const suppressClick = useRef(false);
+  const [pull, setPullState] = useState(0);
+  const pullNow = useRef(0);
+  const setPull = (value: number) => {
+    pullNow.current = value;
+    setPullState(value);
+  };
+  const [refreshing, setRefreshing] = useState(false);
+  const [atTop, setAtTop] = useState(true);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const enabled = onRefresh != null;
+
+  if (!enabled) {
+    return (
+      <div className={styles.scroller}>
+        <div className={styles.content}>{children}</div>
+      </div>
+    );
+  }
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    suppressClick.current = false;
+    if (refreshing || (event.pointerType === "mouse" && event.button !== 0)) return;
+    // A pull cut short by the refresh being taken away must not linger.
+    setPull(0);
+    if ((scroller.current?.scrollTop ?? 0) > 0) return;
+    drag.current = { pointerId: event.pointerId, startY: event.clientY, pulling: false };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== event.pointerId) return;
+    const dy = event.clientY - d.startY;
+    if (!d.pulling) {
+      if (dy < touchSlop) {
+        if (dy < -touchSlop) drag.current = null;
+        return;
+      }
+      d.pulling = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    // The pull follows the pointer at half speed, up to a limit.
+    setPull(Math.max(0, Math.min(maxPull, (dy - touchSlop) / 2)));
+  };
+
+  const endDrag = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (!d.pulling) return;
+    suppressClick.current = true;
+    const release = pullNow.current;
+    setPull(0);
+    if (cancelled || release < triggerPull) return;
+    setRefreshing(true);
+    void Promise.resolve()
+      .then(() => onRefresh())
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted.current) setRefreshing(false);
+      });
+  };
+
+  const indicatorOffset = refreshing ? triggerPull : pull;
+  const visible = refreshing || pull > 0;
+  return (
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      data-refreshable=""
+      style={{ touchAction: atTop ? "pan-x pan-down" : undefined }}
+      onScroll={(event) => setAtTop(event.currentTarget.scrollTop <= 0)}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={(event) => endDrag(event, false)}
+      onPointerCancel={(event) => endDrag(event, true)}
+      onClickCapture={(event) => {
+        // The click that ends a pull is not a tap on what lies under the pointer.
+        if (suppressClick.current) {
+          suppressClick.current = false;
+          event.stopPropagation();
+          event.preventDefault();
+        }
+      }}
+    >
+      {visible && (
+        <div
+          className={styles.indicator}
+          style={{ transform: `translateY(${indicatorOffset}px)`, opacity: refreshing ? 1 : pull / maxPull + 0.3 }}
+          data-pull-indicator={refreshing ? "refreshing" : "pulling"}
+        >
+          <span className={styles.disc}>
+            <CircularProgressIndicator size={24} strokeWidth={2.5 * (40 / 24)} />
+          </span>
+        </div>
+      )}
+      <div className={styles.content} style={pull > 0 ? { transform: `translateY(${pull}px)` } : undefined}>
+        {children}
+      </div>
+    </div>
+  );
+}
