@@ -70,6 +70,11 @@ import { WebSocketService } from "@/service/websocket/webSocketService";
 import { webSocketBaseUrl } from "@/service/websocket/webSocketEndpoint";
 import { MainCubit } from "@/feature/main/cubit/mainCubit";
 import { AppOverlayCubit } from "@/feature/overlay/cubit/appOverlayCubit";
+import { FiltersOriginCubit } from "@/feature/filters/cubit/filtersOriginCubit";
+import { FiltersResidenceCubit } from "@/feature/filters/cubit/filtersResidenceCubit";
+import { FiltersCubit } from "@/feature/filters/cubit/filtersCubit";
+import { showCountryModal } from "@/feature/filters/showCountryModal";
+import type { FiltersModel } from "@/domain/filters/filtersModel";
 import { AppPlatform } from "./appPlatform";
 import { tokens } from "./tokens";
 
@@ -116,6 +121,8 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(AuthApi, () => new AuthApi(c.get(ApiClient)), E);
   c.registerLazy(AuthService, () => new AuthService(c.get(tokens.preferences)));
   c.registerLazy(CountryService, () => new CountryService(c.get(DeviceStore), c.get(UserStore)));
+  c.registerFactory(FiltersOriginCubit, () => new FiltersOriginCubit(c.get(CountryService)));
+  c.registerFactory(FiltersResidenceCubit, () => new FiltersResidenceCubit(c.get(CountryService)));
   c.registerLazy(GoogleAuthProvider, () => new GoogleAuthProvider(c.get(tokens.googleSignIn)));
   c.registerLazy(HeaderInterceptor, () => new HeaderInterceptor(c.get(AuthService), c.get(tokens.packageInfo)));
   c.registerLazy(NeutralGuard, () => new NeutralGuard(c.get(AuthService)));
@@ -134,6 +141,11 @@ export async function registerAll(c: Container): Promise<void> {
   // without a view context, so the preloading needs no router.
   c.registerLazy(tokens.imageCache, () => new BrowserImageCache());
   c.registerLazy(CacheImageService, () => new CacheImageService(c.get(tokens.imageCache)), E);
+  c.registerFactory(
+    FiltersCubit,
+    (filters: FiltersModel | null | undefined) =>
+      new FiltersCubit(filters, c.get(AppRouter), c.get(UserStore), showCountryModal),
+  );
   await c.registerAwaited(
     FirebaseService,
     () => FirebaseService.init(c.get(AppRouter), browserFirebasePlatform(c.get(tokens.preferences))),
