@@ -1,12 +1,34 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import type { Cubit } from "@/platform/cubit";
+
+interface Closable {
+  close(): Promise<void>;
+}
+
+/** Holders built by a render that no committed view has taken yet. */
+const uncommitted = new Set<Closable>();
 
 /**
  * Creates a screen's state holder once per mounted screen and closes it on unmount. The close is
  * deferred by a microtask so StrictMode's unmount-and-remount of effects keeps the same holder.
+ * A renderer may also run a render and throw it away (StrictMode runs initialisers twice): a holder
+ * that no committed view took by the next microtask is closed, so what it subscribed to in its
+ * constructor is let go.
  */
-export function useCubit<C extends { close(): Promise<void> }>(create: () => C): C {
-  const [cubit] = useState(create);
+export function useCubit<C extends Closable>(create: () => C): C {
+  const holder = useRef<C | null>(null);
+  if (holder.current === null) {
+    const created = create();
+    holder.current = created;
+    uncommitted.add(created);
+    queueMicrotask(() => {
+      if (uncommitted.delete(created)) void created.close();
+    });
+  }
+  const cubit = holder.current;
+  useLayoutEffect(() => {
+    uncommitted.delete(cubit);
+  }, [cubit]);
   const pendingClose = useRef(false);
   useEffect(() => {
     pendingClose.current = false;

@@ -69,4 +69,24 @@ describe("Container", () => {
   it("refuses a type that is not registered", () => {
     expect(() => new Container("dev").get(Service)).toThrow(StateError);
   });
+
+  it("builds a holder whose code loads on demand only once it is loaded, and loads it once", async () => {
+    const c = new Container("dev");
+    let loads = 0;
+    let fail = true;
+    c.registerFactoryModule(Screen, async () => {
+      loads++;
+      if (fail) throw new TypeError("Failed to fetch dynamically imported module");
+      return (id: string) => new Screen(id, undefined);
+    });
+    expect(() => c.get(Screen, "early")).toThrow(StateError);
+    await expect(c.load(Screen)).rejects.toThrow("Failed to fetch");
+    fail = false;
+    await Promise.all([c.load(Screen), c.load(Screen)]);
+    expect(loads).toBe(2);
+    const [a, b] = [c.get(Screen, "a"), c.get(Screen, "b")];
+    expect([a.id, b.id]).toEqual(["a", "b"]);
+    await c.load(Screen);
+    expect(loads).toBe(2);
+  });
 });

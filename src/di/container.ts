@@ -11,11 +11,16 @@ export class InjectionToken<T> {
 
 type Lifetime = "instance" | "lazy" | "factory";
 
+type AnyFactory = (p1: unknown, p2: unknown) => unknown;
+
 interface Entry {
   lifetime: Lifetime;
   value?: unknown;
   built: boolean;
-  create?: (p1: unknown, p2: unknown) => unknown;
+  create?: AnyFactory;
+  /** A factory whose code loads on demand, with the page that uses it. */
+  loadFactory?: () => Promise<AnyFactory>;
+  loading?: Promise<void>;
 }
 
 export interface RegistrationOptions {
@@ -72,6 +77,42 @@ export class Container {
     });
   }
 
+  /**
+   * A factory whose code is loaded on demand: a screen's state holder lives in its page's chunk.
+   * The page's loader awaits `load(token)` with the view's code, so `get` stays synchronous.
+   */
+  registerFactoryModule<T, P1 = undefined, P2 = undefined>(
+    token: Token<T>,
+    loadFactory: () => Promise<(p1: P1, p2: P2) => T>,
+    options?: RegistrationOptions,
+  ): void {
+    if (!this.accepts(options)) return;
+    this.entries.set(token, {
+      lifetime: "factory",
+      built: false,
+      loadFactory: loadFactory as () => Promise<AnyFactory>,
+    });
+  }
+
+  /**
+   * Loads the code behind a registration made by `registerFactoryModule`; settles at once for the
+   * others. A failed load is forgotten, so a later call tries again.
+   */
+  load(token: Token<unknown>): Promise<void> {
+    const entry = this.entries.get(token);
+    if (!entry) return Promise.reject(new StateError(`${tokenName(token)} is not registered in the container`));
+    if (entry.create || !entry.loadFactory) return Promise.resolve();
+    return (entry.loading ??= entry.loadFactory().then(
+      (create) => {
+        entry.create = create;
+      },
+      (error: unknown) => {
+        entry.loading = undefined;
+        throw error;
+      },
+    ));
+  }
+
   isRegistered(token: Token<unknown>): boolean {
     return this.entries.has(token);
   }
@@ -90,7 +131,8 @@ export class Container {
         }
         return entry.value as T;
       case "factory":
-        return entry.create!(param1, param2) as T;
+        if (!entry.create) throw new StateError(`${tokenName(token)}'s code is not loaded: await load() first`);
+        return entry.create(param1, param2) as T;
     }
   }
 

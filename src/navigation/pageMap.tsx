@@ -1,4 +1,6 @@
+import { getIt, type Token } from "@/di/container";
 import type { PageLoader } from "./pageViews";
+import { pageWithHolders } from "./pageWithHolders";
 import type { RouteData } from "./routeData";
 import { routeArgs } from "./routeArgsFromPath";
 import type { RouteName } from "./routes";
@@ -11,6 +13,11 @@ function placeholder(args?: (data: RouteData) => object): PageLoader {
     import("./PlaceholderPage").then(({ PlaceholderPage }) => (data) => (
       <PlaceholderPage data={data} args={args ? args(data) : data.args} />
     ));
+}
+
+/** A page and the state holders it obtains from the container, loaded together. */
+export function page(load: PageLoader, ...holders: readonly Token<unknown>[]): PageLoader {
+  return holders.length === 0 ? load : pageWithHolders(getIt, load, holders);
 }
 
 /** Route name to page loader; the builder gets the route data and reads its arguments from it. */

@@ -138,4 +138,31 @@ describe("ProfileCollectionStore", () => {
     vi.advanceTimersByTime(2_000);
     expect(store.getFreshProfiles()).toBeNull();
   });
+
+  it("gives views one frozen array until the list changes, and a new one after each change", () => {
+    const store = new ProfileCollectionStore();
+    store.replace(page(["a", "b", "c"]));
+    const first = store.profiles;
+    expect(store.profiles).toBe(first);
+    expect(Object.isFrozen(first)).toBe(true);
+    const changes: [string, () => void][] = [
+      ["append", () => store.append(page(["d"]))],
+      ["update", () => store.updateProfile(profile("a", { name: "New" }))],
+      ["remove", () => store.removeProfile(profile("b"))],
+      ["restore", () => store.restoreProfile(profile("b"))],
+      ["push to top", () => store.pushToTop(profile("c"))],
+      ["replace", () => store.replace(page(["x"]))],
+      ["clear", () => store.clear()],
+    ];
+    let previous = first;
+    for (const [name, change] of changes) {
+      change();
+      expect(store.profiles, name).not.toBe(previous);
+      previous = store.profiles;
+      expect(store.profiles, name).toBe(previous);
+    }
+    // Nothing to change: the array stays the same object.
+    store.updateProfile(profile("missing"));
+    expect(store.profiles).toBe(previous);
+  });
 });

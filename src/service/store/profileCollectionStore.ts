@@ -26,25 +26,47 @@ const FRESH_MS = 15_000;
  * their place (and the copy they had when hidden) so they can be restored where they were.
  */
 export class ProfileCollectionStore {
-  profilesById = new Map<string, ProfileModel>();
-  removedIds = new Set<string>();
-  cursorNext: string | null = null;
-  fetchedAt: DateTime | null = null;
+  private profilesById = new Map<string, ProfileModel>();
+  private removedIds = new Set<string>();
+  private next: string | null = null;
+  private fetched: DateTime | null = null;
   private notifier: Broadcast<ProfileCollectionChange> | null = null;
+  /** The visible list, built once per change: views read it through `useSyncExternalStore`. */
+  private snapshot: readonly ProfileModel[] | null = null;
 
   constructor(private readonly clock: Clock = systemClock) {}
 
-  get profiles(): ProfileModel[] {
+  /** The visible profiles in order: the same frozen array until the list changes. */
+  get profiles(): readonly ProfileModel[] {
+    if (this.snapshot) return this.snapshot;
     const visible: ProfileModel[] = [];
     for (const [id, profile] of this.profilesById) if (!this.removedIds.has(id)) visible.push(profile);
-    return visible;
+    return (this.snapshot = Object.freeze(visible));
+  }
+
+  get cursorNext(): string | null {
+    return this.next;
+  }
+
+  get fetchedAt(): DateTime | null {
+    return this.fetched;
+  }
+
+  /** The visible profile with this id. */
+  profile(id: string): ProfileModel | null {
+    return this.hasProfile(id) ? this.profilesById.get(id)! : null;
+  }
+
+  /** Makes the list stale without announcing anything. */
+  invalidate(): void {
+    this.fetched = null;
   }
 
   get changes(): Stream<ProfileCollectionChange> {
     return (this.notifier ??= new Broadcast());
   }
 
-  getFreshProfiles(): ProfileModel[] | null {
+  getFreshProfiles(): readonly ProfileModel[] | null {
     return isFresh(this.fetchedAt, FRESH_MS, this.clock) ? this.profiles : null;
   }
 
@@ -55,6 +77,7 @@ export class ProfileCollectionStore {
   replace(page: ProfilePageModel): void {
     this.profilesById = new Map();
     this.removedIds = new Set();
+    this.snapshot = null;
     this.addPage(page);
     this.notify(new ProfilesReplaced(page.data));
   }
@@ -67,6 +90,7 @@ export class ProfileCollectionStore {
   updateProfile(profile: ProfileModel): void {
     if (!this.hasProfile(profile.id)) return;
     this.profilesById.set(profile.id, profile);
+    this.snapshot = null;
     this.notify(new ProfileUpdated(profile));
   }
 
@@ -77,18 +101,22 @@ export class ProfileCollectionStore {
       this.profilesById.set(profile.id, profile);
       changed.push(profile);
     }
-    if (changed.length > 0) this.notify(new ProfilesUpdated(changed));
+    if (changed.length === 0) return;
+    this.snapshot = null;
+    this.notify(new ProfilesUpdated(changed));
   }
 
   removeProfile(profile: ProfileModel): void {
     if (!this.hasProfile(profile.id)) return;
     this.removedIds.add(profile.id);
+    this.snapshot = null;
     this.notify(new ProfileRemoved(profile));
   }
 
   restoreProfile(profile: ProfileModel): void {
     if (!this.removedIds.has(profile.id)) return;
     this.removedIds.delete(profile.id);
+    this.snapshot = null;
     let position = 0;
     for (const id of this.profilesById.keys()) {
       if (id === profile.id) break;
@@ -104,6 +132,7 @@ export class ProfileCollectionStore {
     if (!first.done && first.value === profile.id) return;
     const existed = this.profilesById.delete(profile.id);
     this.profilesById = new Map([[profile.id, profile], ...this.profilesById]);
+    this.snapshot = null;
     this.notify(existed ? new ProfileMovedToTop(profile) : new ProfileAddedToTop(profile));
   }
 
@@ -123,8 +152,9 @@ export class ProfileCollectionStore {
   clear(): void {
     this.profilesById = new Map();
     this.removedIds = new Set();
-    this.cursorNext = null;
-    this.fetchedAt = null;
+    this.snapshot = null;
+    this.next = null;
+    this.fetched = null;
   }
 
   private markSeen(seenCopy: (profile: ProfileModel) => ProfileModel | null): void {
@@ -137,14 +167,16 @@ export class ProfileCollectionStore {
       changed.push(copy);
     }
     if (changed.length === 0) return;
+    this.snapshot = null;
     this.notify(new ProfilesUpdated(changed));
-    this.fetchedAt = null;
+    this.fetched = null;
   }
 
   private addPage(page: ProfilePageModel): void {
     for (const profile of page.data) this.profilesById.set(profile.id, profile);
-    this.cursorNext = page.cursorNext ?? null;
-    this.fetchedAt = DateTime.now(this.clock.now());
+    this.snapshot = null;
+    this.next = page.cursorNext ?? null;
+    this.fetched = DateTime.now(this.clock.now());
   }
 
   private notify(event: ProfileCollectionEvent): void {

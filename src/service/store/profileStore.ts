@@ -32,7 +32,7 @@ export class ProfileStore {
     return this.collections.get(type)!;
   }
 
-  profiles(type: ProfileCollectionType): ProfileModel[] {
+  profiles(type: ProfileCollectionType): readonly ProfileModel[] {
     return this.store(type).profiles;
   }
 
@@ -40,7 +40,7 @@ export class ProfileStore {
     return this.store(type).cursorNext;
   }
 
-  getFreshProfiles(type: ProfileCollectionType): ProfileModel[] | null {
+  getFreshProfiles(type: ProfileCollectionType): readonly ProfileModel[] | null {
     return this.store(type).getFreshProfiles();
   }
 
@@ -55,7 +55,8 @@ export class ProfileStore {
   getProfile(id: string): ProfileModel | null {
     for (const type of profileCollectionTypeValues) {
       const store = this.store(type);
-      if (store.hasProfile(id)) return store.profilesById.get(id)!;
+      const profile = store.profile(id);
+      if (profile) return profile;
     }
     return null;
   }
@@ -64,8 +65,7 @@ export class ProfileStore {
   getFreshProfile(id: string): ProfileModel | null {
     for (const type of profileCollectionTypeValues) {
       const store = this.store(type);
-      if (!store.hasProfile(id)) continue;
-      const fresh = store.profilesById.get(id)!.getFreshOrNull();
+      const fresh = store.profile(id)?.getFreshOrNull();
       if (fresh) return fresh;
     }
     return null;
@@ -123,7 +123,7 @@ export class ProfileStore {
 
   /** Makes the lists stale; announces nothing. */
   invalidateCollections(types: readonly ProfileCollectionType[]): void {
-    for (const type of types) this.store(type).fetchedAt = null;
+    for (const type of types) this.store(type).invalidate();
   }
 
   addProfileListener(id: string, callback: ProfileListener): void {
