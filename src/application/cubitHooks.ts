@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { Cubit } from "@/platform/cubit";
 
 interface Closable {
@@ -16,16 +16,14 @@ const uncommitted = new Set<Closable>();
  * constructor is let go.
  */
 export function useCubit<C extends Closable>(create: () => C): C {
-  const holder = useRef<C | null>(null);
-  if (holder.current === null) {
+  const [cubit] = useState(() => {
     const created = create();
-    holder.current = created;
     uncommitted.add(created);
     queueMicrotask(() => {
       if (uncommitted.delete(created)) void created.close();
     });
-  }
-  const cubit = holder.current;
+    return created;
+  });
   useLayoutEffect(() => {
     uncommitted.delete(cubit);
   }, [cubit]);

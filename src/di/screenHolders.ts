@@ -1,4 +1,4 @@
-import { InjectionToken } from "./container";
+import type { InjectionToken } from "./container";
 
 /**
  * Container keys of the screens' state holders. A holder's code lives in its page's chunk, so the
