@@ -21,7 +21,8 @@ export default mergeConfig(
           ),
         },
       ],
-      server: { deps: { inline: [/@testing-library\/react/] } },
+      // The virtualiser too, so it renders through the same renderer.
+      server: { deps: { inline: [/@testing-library\/react/, /@tanstack\/react-virtual/] } },
     },
   }),
 );

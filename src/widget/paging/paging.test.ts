@@ -35,7 +35,7 @@ describe("next-page test", () => {
       "asks again only once the extent moved by 100",
       [at(2300, 3000), at(2400, 3099), at(2450, 3099), at(3050, 3100), at(3060, 3100)],
       true,
-      // 3099 is still within 100 of 3000; 3100 releases the flag, and that same scroll is near the end.
+      // 3099 is still within 100 of 3000; 3100 releases the flag, and the scroll after it asks.
       [0, 4],
     ],
     ["a shrunk extent releases the flag too", [at(2300, 3000), at(2000, 2900), at(2200, 2900)], true, [0, 2]],

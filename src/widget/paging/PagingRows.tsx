@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from "react";
+import { defaultRangeExtractor, useVirtualizer, type Range } from "@tanstack/react-virtual";
+import { usePagingHost } from "./pagingContext";
+import styles from "./PagingRows.module.css";
+
+interface PagingRowsProps {
+  readonly count: number;
+  /** The height of row `index`: exact for fixed rows, a first guess for measured ones. */
+  readonly rowHeight: (index: number) => number;
+  /** Rows whose height changes (growing and shrinking rows) are measured as they render. */
+  readonly measured?: boolean;
+  readonly rowKey?: (index: number) => Key;
+  readonly renderRow: (index: number) => ReactNode;
+}
+
+/** Rows rendered beyond each end of the window, so Tab and quick flings find the next ones. */
+const overscan = 4;
+
+// The rows' distance from the top of the scroll content; transforms (a pull) do not count.
+function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
+  let offset = 0;
+  let node: HTMLElement | null = element;
+  while (node && node !== scroller && scroller.contains(node)) {
+    offset += node.offsetTop;
+    node = node.offsetParent as HTMLElement | null;
+  }
+  return node === scroller ? offset : element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+}
+
+/**
+ * The windowed rows of a paging view's content: only the rows near the window are in the DOM. A row
+ * holding the focus stays rendered, so keyboard users never lose their place.
+ */
+export function PagingRows({ count, rowHeight, measured = false, rowKey, renderRow }: PagingRowsProps) {
+  const { scrollElement } = usePagingHost();
+  const container = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const [focused, setFocused] = useState<number | null>(null);
+
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const indices = defaultRangeExtractor(range);
+      if (focused === null || focused >= range.count || indices.includes(focused)) return indices;
+      return [...indices, focused].sort((x, y) => x - y);
+    },
+    [focused],
+  );
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders this view itself
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count,
+    getScrollElement: () => scrollElement,
+    estimateSize: rowHeight,
+    overscan,
+    scrollMargin,
+    rangeExtractor,
+    getItemKey: rowKey ?? ((index) => index),
+    initialRect: { width: 0, height: typeof window === "undefined" ? 0 : window.innerHeight },
+  });
+
+  // Fixed rows change height only with the layout (a new column width): measure them anew.
+  useEffect(() => {
+    if (!measured) virtualizer.measure();
+  }, [measured, rowHeight, virtualizer]);
+
+  // After every render: what lies above the rows (a banner, padding) may have changed height.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs after every render on purpose
+  useLayoutEffect(() => {
+    if (!scrollElement || !container.current) return;
+    const margin = offsetWithin(container.current, scrollElement);
+    if (margin !== scrollMargin) setScrollMargin(margin);
+  });
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    const indexOf = (target: EventTarget | null) => {
+      const row = target instanceof Element ? target.closest<HTMLElement>("[data-row-index]") : null;
+      return row && element.contains(row) ? Number(row.dataset.rowIndex) : null;
+    };
+    const onFocusIn = (event: FocusEvent) => setFocused(indexOf(event.target));
+    const onFocusOut = (event: FocusEvent) => {
+      if (indexOf(event.relatedTarget) === null) setFocused(null);
+    };
+    element.addEventListener("focusin", onFocusIn);
+    element.addEventListener("focusout", onFocusOut);
+    return () => {
+      element.removeEventListener("focusin", onFocusIn);
+      element.removeEventListener("focusout", onFocusOut);
+    };
+  }, []);
+
+  return (
+    <div ref={container} className={styles.rows} style={{ blockSize: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={measured ? virtualizer.measureElement : undefined}
+          data-index={item.index}
+          data-row-index={item.index}
+          className={styles.row}
+          style={{
+            transform: `translateY(${item.start - scrollMargin}px)`,
+            blockSize: measured ? undefined : item.size,
+          }}
+        >
+          {renderRow(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
