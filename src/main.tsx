@@ -2,10 +2,19 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { initializeApp } from "@/application/initializeApp";
 import { Application } from "@/application/Application";
+import { showStartupFailure } from "@/application/startupFailure";
 
 async function main(): Promise<void> {
-  await initializeApp();
-  createRoot(document.getElementById("root")!).render(
+  const root = document.getElementById("root")!;
+  try {
+    await initializeApp();
+  } catch {
+    // A step that failed leaves the app without its services: a page that can reload, never a
+    // blank one.
+    showStartupFailure(root);
+    return;
+  }
+  createRoot(root).render(
     <StrictMode>
       <Application />
     </StrictMode>,

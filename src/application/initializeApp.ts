@@ -1,11 +1,26 @@
+import type { CrashReportPort } from "@/backend/ports";
 import { configureDependencies } from "@/di/configureDependencies";
+import { getIt } from "@/di/container";
+import { tokens } from "@/di/tokens";
 import { initLocalization } from "@/localization/initLocalization";
+import { BrowserPreferences, StorageRefusedException, type Preferences } from "@/platform/preferences";
 import { viewErrorHook } from "@/platform/viewErrorHook";
+import { FirebaseService } from "@/service/firebase/firebaseService";
 import { precacheImages, type PrecacheFailureReporter } from "./precacheImages";
 
 /** A logo that failed reaches crash reporting through the view layer's error hook. */
 const reportThroughErrorHook: PrecacheFailureReporter = (error) =>
   viewErrorHook.report({ exception: error, library: "SVG", context: "picture failed to precache" });
+
+/**
+ * A browser that refuses its storage still starts, with the preferences in memory (a reload starts
+ * signed out); one non-fatal record says so, once crash reporting exists.
+ */
+export function reportRefusedStorage(preferences: Preferences, crashReporting: CrashReportPort): void {
+  if (preferences instanceof BrowserPreferences && preferences.refusal !== null) {
+    crashReporting.logError(new StorageRefusedException(preferences.refusal));
+  }
+}
 
 /**
  * Start-up, each step awaited before the next: the container (which installs the interceptors and
@@ -15,6 +30,7 @@ export async function initializeApp(
   reportPrecacheFailure: PrecacheFailureReporter = reportThroughErrorHook,
 ): Promise<void> {
   await configureDependencies();
+  reportRefusedStorage(getIt.get(tokens.preferences), getIt.get(FirebaseService));
   initLocalization();
   await precacheImages(reportPrecacheFailure);
 }

@@ -75,6 +75,8 @@ import { FiltersResidenceCubit } from "@/feature/filters/cubit/filtersResidenceC
 import { FiltersCubit } from "@/feature/filters/cubit/filtersCubit";
 import { showCountryModal } from "@/feature/filters/showCountryModal";
 import type { FiltersModel } from "@/domain/filters/filtersModel";
+import { LifecycleCubit } from "@/feature/lifecycle/cubit/lifecycleCubit";
+import { SplashCubit } from "@/feature/splash/cubit/splashCubit";
 import { AppPlatform } from "./appPlatform";
 import { tokens } from "./tokens";
 
@@ -196,6 +198,7 @@ export async function registerAll(c: Container): Promise<void> {
         c.get(UserUpdatesService),
       ),
   );
+  c.registerFactory(LifecycleCubit, () => new LifecycleCubit(c.get(LifecycleService), c.get(SystemFormatService)));
   c.registerLazy(
     LogoutService,
     () =>
@@ -281,6 +284,22 @@ export async function registerAll(c: Container): Promise<void> {
         c.get(FacebookAuthProvider),
       ),
   );
+  c.registerFactory(SplashCubit, () => {
+    // Built first: the channel follows the token from here on, so it hears the re-authentication's.
+    const webSocketService = c.get(WebSocketService);
+    return new SplashCubit(
+      c.get(AuthService),
+      c.get(AuthApiService),
+      c.get(UserService),
+      c.get(BadgeService),
+      c.get(FirebaseService),
+      c.get(AppRouter),
+      c.get(LifecycleService),
+      c.get(SystemFormatService),
+      c.get(PromptService),
+      webSocketService,
+    );
+  });
   c.registerLazy(
     WebSocketService,
     () =>

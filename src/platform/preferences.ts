@@ -1,3 +1,5 @@
+import { Exception } from "@/utils/exception";
+
 /** The key-value preferences store (asynchronous, as the host's store is). */
 export interface Preferences {
   getString(key: string): string | null;
@@ -6,24 +8,41 @@ export interface Preferences {
   containsKey(key: string): boolean;
 }
 
-/** Backed by localStorage; values are read into memory once so reads are synchronous. */
+function browserStorage(): Storage | null {
+  return typeof localStorage === "undefined" ? null : localStorage;
+}
+
+/**
+ * Backed by localStorage; values are read into memory once so reads are synchronous. Where the
+ * browser refuses its storage (reading `localStorage` throws), the values live in memory for this
+ * visit and `refusal` keeps why.
+ */
 export class BrowserPreferences implements Preferences {
   private readonly cache = new Map<string, string>();
 
-  private constructor(private readonly storage: Storage | null) {}
+  private constructor(
+    private readonly storage: Storage | null,
+    readonly refusal: unknown = null,
+  ) {}
 
-  static async open(
-    storage: Storage | null = typeof localStorage === "undefined" ? null : localStorage,
-  ): Promise<BrowserPreferences> {
-    const prefs = new BrowserPreferences(storage);
-    if (storage) {
-      for (let i = 0; i < storage.length; i++) {
-        const key = storage.key(i);
-        if (key === null) continue;
-        const value = storage.getItem(key);
-        if (value !== null) prefs.cache.set(key, value);
+  static async open(storage: () => Storage | null = browserStorage): Promise<BrowserPreferences> {
+    let opened: Storage | null;
+    const values = new Map<string, string>();
+    try {
+      opened = storage();
+      if (opened) {
+        for (let i = 0; i < opened.length; i++) {
+          const key = opened.key(i);
+          if (key === null) continue;
+          const value = opened.getItem(key);
+          if (value !== null) values.set(key, value);
+        }
       }
+    } catch (error) {
+      return new BrowserPreferences(null, error);
     }
+    const prefs = new BrowserPreferences(opened);
+    for (const [key, value] of values) prefs.cache.set(key, value);
     return prefs;
   }
 
@@ -78,5 +97,15 @@ export class MemoryPreferences implements Preferences {
   async remove(key: string): Promise<boolean> {
     this.values.delete(key);
     return true;
+  }
+}
+
+/** The browser refused its storage; preferences were kept in memory for the visit. */
+export class StorageRefusedException extends Exception {
+  override name = "StorageRefusedException";
+
+  constructor(cause: unknown) {
+    const reason = cause instanceof Error ? cause.name : typeof cause;
+    super(`Storage refused (${reason}): preferences are kept in memory for this visit`);
   }
 }
