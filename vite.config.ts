@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { readFileSync } from "node:fs";
+import { precompress } from "./scripts/precompressPlugin.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -19,7 +20,7 @@ export const reactAliases = [
 ];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompress()],
   resolve: {
     alias: [{ find: /^@\//, replacement: fileURLToPath(new URL("./src/", import.meta.url)) }, ...reactAliases],
   },
@@ -27,6 +28,7 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),
   },
-  build: { target: "es2022", sourcemap: true },
+  // The manifest tells the static server which files carry a content hash (cached for good).
+  build: { target: "es2022", sourcemap: true, manifest: true },
   worker: { format: "es" },
 });

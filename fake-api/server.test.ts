@@ -58,6 +58,27 @@ describe("scripted failures and the request log", () => {
     expect(await status("?filterRelation=rxLike")).toBe(200);
   });
 
+  it("reaches the served client's files and the photos, which stay out of the request log", async () => {
+    h.api.reset("demo");
+    const token = await h.signIn(defaultSettings.demoEmail, defaultSettings.demoPassword);
+    const page = await h.request("GET", "/profiles?filterHasImage=true", { token });
+    const photo = new URL((page.json.data as { imageUrls: string[] }[])[0].imageUrls[0]).pathname;
+    await fetch(`${h.url}/__control/requests`, { method: "DELETE", headers: { "content-type": "application/json" } });
+    await control("failures", { path: photo, status: 500 });
+    await control("failures", { path: "/assets/*", status: 404, body: "gone", contentType: "text/plain" });
+    await control("failures", { path: "/", delayMs: 50 });
+    expect((await fetch(`${h.url}${photo}`)).status).toBe(500);
+    expect((await fetch(`${h.url}${photo}`)).headers.get("content-type")).toBe("image/jpeg");
+    const script = await fetch(`${h.url}/assets/app.js`);
+    expect([script.status, await script.text()]).toEqual([404, "gone"]);
+    const started = Date.now();
+    const index = await fetch(`${h.url}/`, { headers: { accept: "text/html" } });
+    expect([index.status, Date.now() - started >= 50]).toEqual([200, true]);
+    const log = (await (await control("requests")).json()) as { requests: unknown[] };
+    expect(log.requests).toEqual([]);
+    h.api.reset("basic");
+  });
+
   it("cuts the connection of a request scripted to drop", async () => {
     await control("failures", { path: "/support/*", drop: true });
     await expect(fetch(`${h.url}/support/faq`)).rejects.toThrow();

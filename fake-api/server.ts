@@ -30,12 +30,12 @@ import { profileRoutes } from "./routes/profiles";
 import { supportRoutes } from "./routes/support";
 import { userRoutes } from "./routes/user";
 import { controlRoutes } from "./control";
-import { ScriptedFailures } from "./scriptedFailures";
+import { ScriptedFailures, type ScriptedFailure } from "./scriptedFailures";
 import { applyScenario, type ScenarioName, type ScenarioSettings } from "./scenarios";
 import { Simulation } from "./simulation";
 import { FakeState } from "./state/fakeState";
 import type { Mail } from "./state/types";
-import { serveStatic } from "./static";
+import { loadStaticClient, type StaticClient } from "./static/staticClient";
 import { defaultSettings } from "./settings";
 import { defaultApiBaseUrl } from "../src/backend/apiHost";
 
@@ -258,6 +258,33 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
     res.end(bytes);
   };
 
+  /** Plays a scripted failure; false when it only delayed the request, which then goes on. */
+  const applyFailure = async (
+    failure: ScriptedFailure,
+    req: IncomingMessage,
+    res: ServerResponse,
+    cors: Record<string, string>,
+    entry: LoggedRequest | null,
+  ): Promise<boolean> => {
+    if (failure.delayMs) await wait(failure.delayMs);
+    if (failure.drop) {
+      if (entry) entry.status = 0;
+      req.socket.destroy();
+      return true;
+    }
+    if (failure.status === undefined) return false;
+    if (entry) entry.status = failure.status;
+    const text =
+      typeof failure.body === "string"
+        ? failure.body
+        : JSON.stringify(failure.body ?? { type: null, title: "Scripted failure" });
+    res.writeHead(failure.status, { "content-type": failure.contentType ?? JSON_TYPE, ...cors });
+    res.end(text);
+    return true;
+  };
+
+  let staticClient: StaticClient | null = null;
+
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const method = req.method ?? "GET";
     let url: URL;
@@ -289,13 +316,15 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
     const wantsPage = (req.headers.accept ?? "").includes("text/html");
     // Client paths (also "/user", a tab of the app) load the app; the API's own calls ask for JSON.
     const clientPage = !isApi || (wantsPage && !path.startsWith("/__control/") && !path.startsWith("/images/"));
-    if (options.staticRoot && (method === "GET" || method === "HEAD") && clientPage) {
-      const file = await serveStatic(options.staticRoot, path);
-      const body = file.type.startsWith("text/javascript") ? pointAtSelf(file.body) : file.body;
-      res.writeHead(file.status, { "content-type": file.type, "content-length": body.length });
-      return void res.end(method === "HEAD" ? undefined : body);
+    const isFile =
+      (method === "GET" || method === "HEAD") && ((staticClient && clientPage) || path.startsWith("/images/"));
+    if (isFile) {
+      // Files and photos get scripted failures too, but stay out of the request log.
+      const failure = failures.take(method, path, url.searchParams);
+      if (failure && (await applyFailure(failure, req, res, cors, null))) return;
+      if (staticClient && clientPage) return staticClient.serve(req, res, path);
+      return servePhoto(res, path.slice("/images/".length));
     }
-    if (method === "GET" && path.startsWith("/images/")) return servePhoto(res, path.slice("/images/".length));
 
     let segments: string[];
     try {
@@ -336,22 +365,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
     };
 
     const failure = failures.take(method, path, url.searchParams);
-    if (failure) {
-      if (failure.delayMs) await wait(failure.delayMs);
-      if (failure.drop) {
-        entry.status = 0;
-        return void req.socket.destroy();
-      }
-      if (failure.status !== undefined) {
-        entry.status = failure.status;
-        const text =
-          typeof failure.body === "string"
-            ? failure.body
-            : JSON.stringify(failure.body ?? { type: null, title: "Scripted failure" });
-        res.writeHead(failure.status, { "content-type": failure.contentType ?? JSON_TYPE, ...cors });
-        return void res.end(text);
-      }
-    }
+    if (failure && (await applyFailure(failure, req, res, cors, entry))) return;
 
     try {
       if (!match) {
@@ -497,6 +511,16 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
     s.on("close", () => openSockets.delete(s));
   });
 
+  const close = async () => {
+    unlisten();
+    simulation?.stop();
+    hub.closeAll();
+    await new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      for (const s of openSockets) s.destroy();
+    });
+  };
+
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(options.port ?? 0, host, () => resolve());
@@ -504,22 +528,14 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
   const port = (server.address() as AddressInfo).port;
   baseUrl = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
   wire(scenarioName, options.seed ?? 1);
+  if (options.staticRoot) {
+    try {
+      staticClient = await loadStaticClient(options.staticRoot, { rewriteScript: pointAtSelf });
+    } catch (e) {
+      await close();
+      throw e;
+    }
+  }
 
-  return {
-    url: baseUrl,
-    port,
-    state,
-    hub,
-    requests,
-    reset,
-    close: async () => {
-      unlisten();
-      simulation?.stop();
-      hub.closeAll();
-      await new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        for (const s of openSockets) s.destroy();
-      });
-    },
-  };
+  return { url: baseUrl, port, state, hub, requests, reset, close };
 }
