@@ -77,6 +77,9 @@ import { showCountryModal } from "@/feature/filters/showCountryModal";
 import type { FiltersModel } from "@/domain/filters/filtersModel";
 import { LifecycleCubit } from "@/feature/lifecycle/cubit/lifecycleCubit";
 import { SplashCubit } from "@/feature/splash/cubit/splashCubit";
+import { TestApi } from "@/backend/test/testApi";
+import { TestService } from "@/service/test/testService";
+import { ArticleCubit } from "@/feature/article/cubit/articleCubit";
 import { AppPlatform } from "./appPlatform";
 import { tokens } from "./tokens";
 
@@ -131,6 +134,8 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(ProfileApi, () => new ProfileApi(c.get(ApiClient)), E);
   c.registerLazy(SupportApi, () => new SupportApi(c.get(ApiClient)), E);
   c.registerLazy(SupportService, () => new SupportService(c.get(SupportApi)));
+  c.registerLazy(TestApi, () => new TestApi(c.get(ApiClient)), E);
+  c.registerLazy(TestService, () => new TestService(c.get(TestApi), c.get(UserStore), c.get(SnackbarService)));
   c.registerLazy(TitleNavigationObserver, () => new TitleNavigationObserver(c.get(WebTitleManager)));
   c.registerLazy(UnAuthGuard, () => new UnAuthGuard(c.get(AuthService)));
   c.registerLazy(UserApi, () => new UserApi(c.get(ApiClient)), E);
@@ -172,6 +177,7 @@ export async function registerAll(c: Container): Promise<void> {
     E,
   );
   c.registerLazy(AnalyticsNavigationObserver, () => new AnalyticsNavigationObserver(c.get(FirebaseService)));
+  c.registerFactory(ArticleCubit, () => new ArticleCubit(c.get(LinkService)));
   c.registerLazy(
     CleanupService,
     () =>
