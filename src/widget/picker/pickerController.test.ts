@@ -27,7 +27,7 @@ function harness(extra: Partial<PickerCallbacks> = {}) {
   const submits: PickerState[] = [];
   const lost: PickerState[] = [];
   let changes = 0;
-  controller.callbacks = {
+  controller.setCallbacks({
     onChanged: () => void changes++,
     onFocusLost: (s) => void lost.push(s),
     onInsert: toCountryPickerSuggestion,
@@ -36,11 +36,8 @@ function harness(extra: Partial<PickerCallbacks> = {}) {
       return new Promise((settle) => pending.push({ text, settle }));
     },
     ...extra,
-  };
-  if (extra.onSubmit) {
-    const onSubmit = extra.onSubmit;
-    controller.callbacks = { ...controller.callbacks, onSubmit: (s) => (submits.push(s), onSubmit(s)) };
-  }
+    onSubmit: extra.onSubmit && ((s) => (submits.push(s), extra.onSubmit!(s))),
+  });
   controller.attachInput(input);
   input.focus();
   const type = (...texts: string[]) => {

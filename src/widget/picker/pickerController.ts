@@ -32,7 +32,7 @@ export class PickerController {
   private input: HTMLInputElement | null = null;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
-  callbacks: PickerCallbacks = {};
+  private callbacks: PickerCallbacks = {};
 
   get state(): PickerState {
     return this._state;
@@ -45,6 +45,11 @@ export class PickerController {
 
   get isDisposed(): boolean {
     return this.disposed;
+  }
+
+  /** The callbacks of the `Picker` shown now; each render brings its own. */
+  setCallbacks(callbacks: PickerCallbacks): void {
+    if (!this.disposed) this.callbacks = callbacks;
   }
 
   /** Listens for every notified change; returns the function that stops listening. */
