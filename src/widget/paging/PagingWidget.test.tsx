@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { fireEvent, render } from "@testing-library/react";
+import { act, fireEvent, render, waitFor } from "@testing-library/react";
+import { TranslationProvider } from "@/localization/TranslationProvider";
 import { ScrollController, type FrameScheduler } from "../scroll/scrollController";
 import { PagingWidget, type PagingWidgetProps } from "./PagingWidget";
 
@@ -27,18 +28,20 @@ function setUp(scrollHeight: number, props: Partial<PagingWidgetProps> = {}) {
   const { frames, step } = steppedFrames();
   const controller = new ScrollController();
   const view = render(
-    <PagingWidget
-      onLoadMore={onLoadMore}
-      onRefresh={() => Promise.resolve()}
-      scrollController={controller}
-      sliver={<p>content</p>}
-      footerBuilder={() => <p>footer</p>}
-      hasMore
-      frames={frames}
-      {...props}
-    />,
+    <TranslationProvider>
+      <PagingWidget
+        onLoadMore={onLoadMore}
+        onRefresh={() => Promise.resolve()}
+        scrollController={controller}
+        sliver={<p>content</p>}
+        footerBuilder={() => <p>footer</p>}
+        hasMore
+        frames={frames}
+        {...props}
+      />
+    </TranslationProvider>,
   );
-  const scroller = view.container.querySelector<HTMLElement>("[data-paging]")!;
+  const scroller = view.container.querySelector<HTMLElement>("[data-refreshable]")!;
   Object.defineProperty(scroller, "clientHeight", { configurable: true, value: window.innerHeight });
   Object.defineProperty(scroller, "scrollHeight", {
     configurable: true,
@@ -70,20 +73,41 @@ describe("PagingWidget", () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it("a pull to refresh clears the pending request, so the next scroll near the end asks at once", async () => {
+    const onRefresh = vi.fn(() => Promise.reject(new Error("offline")));
+    const { onLoadMore, scrollTo, scroller } = setUp(3000, { onRefresh });
+    scrollTo(2300);
+    scrollTo(0);
+    scrollTo(2300);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    scrollTo(0);
+    fireEvent.pointerDown(scroller, { pointerId: 1, clientY: 10, button: 0 });
+    fireEvent.pointerMove(scroller, { pointerId: 1, clientY: 200 });
+    fireEvent.pointerUp(scroller, { pointerId: 1, clientY: 200 });
+    await act(async () => {});
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    // The rejected refresh took its spinner away.
+    await waitFor(() => expect(scroller.querySelector("[data-pull-indicator]")).toBeNull());
+    scrollTo(2300);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it("asks for a second page after the first frame when the first is short, once", () => {
     const { onLoadMore, step, view, controller, frames } = setUp(150);
     expect(onLoadMore).not.toHaveBeenCalled();
     step();
     view.rerender(
-      <PagingWidget
-        onLoadMore={onLoadMore}
-        onRefresh={() => Promise.resolve()}
-        scrollController={controller}
-        sliver={<p>more content</p>}
-        footerBuilder={() => null}
-        hasMore
-        frames={frames}
-      />,
+      <TranslationProvider>
+        <PagingWidget
+          onLoadMore={onLoadMore}
+          onRefresh={() => Promise.resolve()}
+          scrollController={controller}
+          sliver={<p>more content</p>}
+          footerBuilder={() => null}
+          hasMore
+          frames={frames}
+        />
+      </TranslationProvider>,
     );
     step();
     expect(onLoadMore).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { RefreshableWidget } from "../scroll/RefreshableWidget";
 import type { ScrollController } from "../scroll/scrollController";
 import { browserFrames, type FrameScheduler } from "../scroll/scrollController";
 import { firstFrameLoadsMore, initialPagingFlags, nextPageTest, scrollMetricsOf } from "./nextPage";
@@ -26,13 +27,14 @@ export interface PagingWidgetProps {
  */
 export function PagingWidget({
   onLoadMore,
+  onRefresh,
   scrollController,
   sliver,
   footerBuilder,
   hasMore,
   frames = browserFrames,
 }: PagingWidgetProps) {
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const flags = useRef(initialPagingFlags);
   const latest = useRef({ onLoadMore, hasMore });
   useLayoutEffect(() => {
@@ -73,15 +75,25 @@ export function PagingWidget({
     return () => frames.cancel(id);
   }, [scrollElement, frames]);
 
+  // The pull-to-refresh view owns the scroll container that the content scrolls in.
+  const attachContent = useCallback((element: HTMLElement | null) => {
+    setScrollElement(element?.closest<HTMLElement>("[data-refreshable]") ?? null);
+  }, []);
+
+  const refresh = () => {
+    flags.current = initialPagingFlags;
+    return onRefresh();
+  };
+
   const host = useMemo(() => ({ scrollElement }), [scrollElement]);
   return (
     <PagingContext.Provider value={host}>
-      <div ref={setScrollElement} className={styles.scroller} data-paging="">
-        <div className={styles.content}>
+      <RefreshableWidget onRefresh={refresh}>
+        <div ref={attachContent} className={styles.content} data-paging="">
           {sliver}
           <div className={styles.footer}>{footerBuilder()}</div>
         </div>
-      </div>
+      </RefreshableWidget>
     </PagingContext.Provider>
   );
 }
