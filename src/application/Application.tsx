@@ -1,4 +1,5 @@
 import { getIt } from "@/di/container";
+import { AppOverlay } from "@/feature/overlay/AppOverlay";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { TranslationProvider } from "@/localization/TranslationProvider";
 import { AppRouter } from "@/navigation/appRouter";
@@ -23,7 +24,13 @@ export function Application() {
     <ErrorBoundary>
       {/* Rendered anew at each change of locale, so every view below reads the new texts. */}
       <TranslationProvider>
-        {() => <RouterApp router={getIt.get(AppRouter)} observers={navigatorObservers} />}
+        {() => (
+          <RouterApp
+            router={getIt.get(AppRouter)}
+            observers={navigatorObservers}
+            builder={(pages) => <AppOverlay>{pages}</AppOverlay>}
+          />
+        )}
       </TranslationProvider>
     </ErrorBoundary>
   );

@@ -68,7 +68,6 @@ import { MessageService } from "@/service/message/messageService";
 import { WebSocketWrapper } from "@/service/websocket/webSocketWrapper";
 import { WebSocketService } from "@/service/websocket/webSocketService";
 import { webSocketBaseUrl } from "@/service/websocket/webSocketEndpoint";
-import { MainCubit } from "@/feature/main/cubit/mainCubit";
 import { AppOverlayCubit } from "@/feature/overlay/cubit/appOverlayCubit";
 import { FiltersOriginCubit } from "@/feature/filters/cubit/filtersOriginCubit";
 import { FiltersResidenceCubit } from "@/feature/filters/cubit/filtersResidenceCubit";
@@ -81,6 +80,8 @@ import { TestApi } from "@/backend/test/testApi";
 import { TestService } from "@/service/test/testService";
 import { ArticleCubit } from "@/feature/article/cubit/articleCubit";
 import { AppPlatform } from "./appPlatform";
+import type { MainCubit } from "@/feature/main/cubit/mainCubit";
+import { screenHolders } from "./screenHolders";
 import { tokens } from "./tokens";
 
 const E = { env: ["prod", "dev"] } as const;
@@ -252,19 +253,21 @@ export async function registerAll(c: Container): Promise<void> {
     c.get(LoggingInterceptor);
     return [c.get(HeaderInterceptor), c.get(ErrorInterceptor)];
   });
-  c.registerFactory(
-    MainCubit,
-    () =>
-      new MainCubit(
-        c.get(UserStore),
-        c.get(UserService),
-        c.get(AuthApiService),
-        c.get(TabStore),
-        c.get(FirebaseService),
-        c.get(LifecycleService),
-        c.get(MainPageNavigationObserver),
-        c.get(RatingService),
-      ),
+  c.registerFactoryModule<MainCubit>(screenHolders.MainCubit, () =>
+    import("@/feature/main/MainPage").then(
+      ({ MainCubit }) =>
+        () =>
+          new MainCubit(
+            c.get(UserStore),
+            c.get(UserService),
+            c.get(AuthApiService),
+            c.get(TabStore),
+            c.get(FirebaseService),
+            c.get(LifecycleService),
+            c.get(MainPageNavigationObserver),
+            c.get(RatingService),
+          ),
+    ),
   );
   c.registerLazy(
     ProfileService,

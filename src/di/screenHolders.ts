@@ -1,4 +1,5 @@
-import type { InjectionToken } from "./container";
+import type { MainCubit } from "@/feature/main/cubit/mainCubit";
+import { InjectionToken } from "./container";
 
 /**
  * Container keys of the screens' state holders. A holder's code lives in its page's chunk, so the
@@ -7,4 +8,6 @@ import type { InjectionToken } from "./container";
  * where the page's module re-exports its holder, so both share one chunk. Add a key per holder:
  * `XCubit: new InjectionToken<XCubit>("XCubit"),`.
  */
-export const screenHolders = {} satisfies Record<string, InjectionToken<unknown>>;
+export const screenHolders = {
+  MainCubit: new InjectionToken<MainCubit>("MainCubit"),
+} satisfies Record<string, InjectionToken<unknown>>;

@@ -1,7 +1,6 @@
 import { useState } from "react";
-import { mainTabRoute, mainTabValues } from "./mainTab";
 import type { RouteData } from "./routeData";
-import { useActiveTab, useCanGoBack, useRouteEntry, useRouter } from "./routerHooks";
+import { useCanGoBack, useRouter } from "./routerHooks";
 
 /**
  * Stands for a page that is not built yet. It names its route and its arguments, and lets a
@@ -9,7 +8,6 @@ import { useActiveTab, useCanGoBack, useRouteEntry, useRouter } from "./routerHo
  */
 export function PlaceholderPage({ data, args }: { readonly data: RouteData; readonly args: object | null }) {
   const router = useRouter();
-  const entry = useRouteEntry();
   const canGoBack = useCanGoBack();
   const [path, setPath] = useState("");
   return (
@@ -19,7 +17,6 @@ export function PlaceholderPage({ data, args }: { readonly data: RouteData; read
     >
       <h1 style={{ fontSize: 22, overflowWrap: "anywhere" }}>{data.name}</h1>
       {args !== null && <p style={{ overflowWrap: "anywhere" }}>{String(args)}</p>}
-      {entry.config?.children && <Tabs />}
       <form
         onSubmit={(event) => {
           event.preventDefault();
@@ -39,29 +36,5 @@ export function PlaceholderPage({ data, args }: { readonly data: RouteData; read
         </p>
       )}
     </section>
-  );
-}
-
-function Tabs() {
-  const router = useRouter();
-  const entry = useRouteEntry();
-  const active = useActiveTab(entry);
-  return (
-    <p role="tablist">
-      {mainTabValues.map((tab) => {
-        const route = mainTabRoute(tab);
-        return (
-          <button
-            key={tab}
-            type="button"
-            role="tab"
-            aria-selected={active?.name === route.name}
-            onClick={() => router.setActiveTab(entry, route)}
-          >
-            {route.name}
-          </button>
-        );
-      })}
-    </p>
   );
 }

@@ -1,4 +1,5 @@
 import { getIt, type Token } from "@/di/container";
+import { screenHolders } from "@/di/screenHolders";
 import type { PageLoader } from "./pageViews";
 import { pageWithHolders } from "./pageWithHolders";
 import type { RouteData } from "./routeData";
@@ -35,7 +36,10 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
   LoginLinkRoute: placeholder(routeArgs.LoginLinkRoute),
   ForgotPasswordRoute: placeholder(),
   ResetPasswordRoute: placeholder(routeArgs.ResetPasswordRoute),
-  MainRoute: placeholder(),
+  MainRoute: page(
+    () => import("@/feature/main/MainPage").then(({ MainPage }) => () => <MainPage />),
+    screenHolders.MainCubit,
+  ),
   SearchRoute: placeholder(routeArgs.SearchRoute),
   LikesRoute: placeholder(),
   MessagesRoute: placeholder(),

@@ -1,0 +1,49 @@
+import { useCallback, useState } from "react";
+import { useCubit, useCubitState } from "@/application/cubitHooks";
+import { getIt } from "@/di/container";
+import { screenHolders } from "@/di/screenHolders";
+import { mainTabOfRouteName, mainTabRoute, mainTabValues } from "@/navigation/mainTab";
+import { useActiveTab, useRouteEntry, useRouter } from "@/navigation/routerHooks";
+import { ChildRouteView } from "@/navigation/RouterView";
+import { MainCubitContext, MainTabsContext } from "./mainPageContext";
+import { MainTabsController } from "./mainTabsController";
+import { MainView } from "./MainView";
+
+// The holder loads with the page's chunk.
+export { MainCubit } from "./cubit/mainCubit";
+
+/**
+ * The signed-in member's tab host. All four tab pages are built at once, so each list starts
+ * loading when the page opens; the tab shown follows the page's active tab, links included.
+ */
+export function MainPage() {
+  const router = useRouter();
+  const entry = useRouteEntry();
+  const [controller] = useState(() => new MainTabsController());
+  const cubit = useCubit(() => getIt.get(screenHolders.MainCubit));
+  const state = useCubitState(cubit);
+  const active = useActiveTab(entry);
+  const activeTab = mainTabOfRouteName(active?.name) ?? "search";
+  // The same elements on every render, so a new state or a tab switch renders no tab page again.
+  const [tabs] = useState(() =>
+    mainTabValues.map((tab) => <ChildRouteView key={tab} parent={entry} route={mainTabRoute(tab)} />),
+  );
+
+  const onTabTap = useCallback(
+    (index: number) => {
+      const tab = mainTabValues[index];
+      router.setActiveTab(entry, mainTabRoute(tab));
+      controller.tabSelected(tab);
+      cubit.tabSelected(tab);
+    },
+    [router, entry, controller, cubit],
+  );
+
+  return (
+    <MainTabsContext.Provider value={controller}>
+      <MainCubitContext.Provider value={cubit}>
+        <MainView tabs={tabs} activeIndex={mainTabValues.indexOf(activeTab)} state={state} onTabTap={onTabTap} />
+      </MainCubitContext.Provider>
+    </MainTabsContext.Provider>
+  );
+}

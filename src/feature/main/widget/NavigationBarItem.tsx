@@ -1,0 +1,108 @@
+import { useId, type CSSProperties } from "react";
+import type { MainTab } from "@/navigation/mainTab";
+import { badgeText } from "./badgeText";
+import styles from "./MainNavigationBar.module.css";
+
+interface NavigationBarItemProps {
+  readonly tab: MainTab;
+  readonly iconFile: string;
+  readonly label: string;
+  readonly badgeCount: number | null;
+  readonly active: boolean;
+  readonly panelId: string;
+  readonly onTap: () => void;
+}
+
+/**
+ * One tab of the bar. Its accessible name is the label alone; the badge's count is its description,
+ * so a screen reader hears both.
+ */
+export function NavigationBarItem({
+  tab,
+  iconFile,
+  label,
+  badgeCount,
+  active,
+  panelId,
+  onTap,
+}: NavigationBarItemProps) {
+  const id = useId();
+  const badgeId = `${id}-badge`;
+  const hasBadge = badgeCount !== null && badgeCount !== 0;
+  return (
+    <button
+      type="button"
+      role="tab"
+      className={active ? `${styles.item} ${styles.itemActive}` : styles.item}
+      aria-selected={active}
+      aria-labelledby={`${id}-label`}
+      aria-controls={panelId}
+      aria-describedby={hasBadge ? badgeId : undefined}
+      tabIndex={active ? 0 : -1}
+      data-tab={tab}
+      onClick={onTap}
+      onKeyDown={(event) => moveFocus(event.currentTarget, event.key)}
+    >
+      <NavigationIcon iconFile={iconFile} badgeCount={badgeCount} active={active} badgeId={badgeId} />
+      <span id={`${id}-label`} className={styles.label}>
+        {label}
+      </span>
+    </button>
+  );
+}
+
+/** Arrow keys move between the tabs (in reading order, so mirrored in right to left), Home and End to the ends. */
+function moveFocus(tab: HTMLElement, key: string): void {
+  const list = tab.parentElement;
+  if (!list) return;
+  const tabs = [...list.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const index = tabs.indexOf(tab);
+  const rtl = getComputedStyle(tab).direction === "rtl";
+  let next: number;
+  switch (key) {
+    case "ArrowRight":
+      next = index + (rtl ? -1 : 1);
+      break;
+    case "ArrowLeft":
+      next = index + (rtl ? 1 : -1);
+      break;
+    case "Home":
+      next = 0;
+      break;
+    case "End":
+      next = tabs.length - 1;
+      break;
+    default:
+      return;
+  }
+  tabs[(next + tabs.length) % tabs.length].focus();
+}
+
+function NavigationIcon({
+  iconFile,
+  badgeCount,
+  active,
+  badgeId,
+}: {
+  readonly iconFile: string;
+  readonly badgeCount: number | null;
+  readonly active: boolean;
+  readonly badgeId: string;
+}) {
+  const icon = { "--icon": `url("${import.meta.env.BASE_URL}assets/icons/${iconFile}")` } as CSSProperties;
+  return (
+    <span className={styles.icon}>
+      {active && <span className={styles.iconShadow} />}
+      <span className={styles.glyph} style={icon} aria-hidden="true" />
+      {badgeCount !== null && badgeCount !== 0 && <Badge id={badgeId} count={badgeCount} />}
+    </span>
+  );
+}
+
+function Badge({ id, count }: { readonly id: string; readonly count: number }) {
+  return (
+    <span id={id} className={styles.badge} data-badge={count}>
+      {badgeText(count)}
+    </span>
+  );
+}

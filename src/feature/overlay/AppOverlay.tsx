@@ -1,0 +1,75 @@
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import { useCubit } from "@/application/cubitHooks";
+import { getIt } from "@/di/container";
+import { SlideFadeSwitcher } from "@/widget/animation/SlideFadeSwitcher";
+import { useKeyboardInset } from "@/widget/layout/keyboardInset";
+import { Snackbar } from "@/widget/overlay/Snackbar";
+import styles from "./AppOverlay.module.css";
+import { AppOverlayCubit } from "./cubit/appOverlayCubit";
+import type { AppOverlayState } from "./cubit/appOverlayState";
+import { ProfileNotificationCard } from "./ProfileNotificationCard";
+
+/**
+ * Lies over every page, the splash included: a notification card at the top and the snackbar at
+ * the bottom. Where neither shows anything, pointers reach the page below.
+ */
+export function AppOverlay({ children }: { readonly children?: ReactNode }) {
+  const cubit = useCubit(() => getIt.get(AppOverlayCubit));
+  return (
+    <>
+      {children}
+      <div className={styles.layer}>
+        <NotificationContainer cubit={cubit} />
+        <div className={styles.space} />
+        <SnackbarContainer cubit={cubit} />
+      </div>
+    </>
+  );
+}
+
+/** One field of the state, so each container re-renders only when its own field changes. */
+function useOverlayField<T>(cubit: AppOverlayCubit, select: (state: AppOverlayState) => T): T {
+  return useSyncExternalStore(
+    (onChange) => {
+      const subscription = cubit.stream.listen(() => onChange());
+      return () => subscription.cancel();
+    },
+    () => select(cubit.state),
+  );
+}
+
+const selectItem = (state: AppOverlayState) => state.item;
+const selectSnack = (state: AppOverlayState) => state.snack;
+
+// Items have no ids of their own: each object gets one the first time it is shown.
+const itemKeys = new WeakMap<object, string>();
+let nextItemKey = 1;
+function identityKey(item: object): string {
+  let key = itemKeys.get(item);
+  if (!key) itemKeys.set(item, (key = `item-${nextItemKey++}`));
+  return key;
+}
+
+function NotificationContainer({ cubit }: { readonly cubit: AppOverlayCubit }) {
+  const item = useOverlayField(cubit, selectItem);
+  return (
+    <div className={styles.notifications} role="status">
+      <SlideFadeSwitcher className={styles.notification} contentKey={item ? identityKey(item) : null} from="above">
+        {item && <ProfileNotificationCard item={item} onTap={cubit.openOverlayItem} />}
+      </SlideFadeSwitcher>
+    </div>
+  );
+}
+
+function SnackbarContainer({ cubit }: { readonly cubit: AppOverlayCubit }) {
+  const snack = useOverlayField(cubit, selectSnack);
+  const keyboard = useKeyboardInset();
+  const style = { "--keyboard-inset": `${keyboard}px` } as CSSProperties;
+  return (
+    <div className={styles.snackbars} style={style} role="status">
+      <SlideFadeSwitcher contentKey={snack?.id ?? null} from="below">
+        {snack && <Snackbar text={snack.text} />}
+      </SlideFadeSwitcher>
+    </div>
+  );
+}
