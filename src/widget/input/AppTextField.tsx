@@ -1,7 +1,17 @@
-import { useId, useState, type KeyboardEvent, type RefObject } from "react";
+import {
+  useCallback,
+  useId,
+  useState,
+  useSyncExternalStore,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
+} from "react";
 import { useTranslations } from "@/localization/TranslationProvider";
 import { textDirection } from "@/utils/extensions/stringExtensions";
 import { counterText } from "../text/counterText";
+import type { FocusNode } from "./focusNode";
+import type { TextEditingController } from "./textEditingController";
 import {
   autocapitalizeOf,
   enterKeyHintOf,
@@ -27,6 +37,31 @@ export interface AppTextFieldProps {
   readonly hint?: string | null;
   readonly helperText?: string | null;
   readonly errorText?: string | null;
+  /** A holder that rewrites the text owns it: the field then shows and edits the controller's text. */
+  readonly controller?: TextEditingController;
+  /** A holder that moves the focus owns the field's focus handle. */
+  readonly focusNode?: FocusNode;
+  readonly onFocusChange?: (hasFocus: boolean) => void;
+  /** Shown and focusable, but not editable (while a request runs). */
+  readonly readOnly?: boolean;
+  /** Hides the characters; none leaves it to the keyboard type. */
+  readonly obscureText?: boolean;
+  /** A fixed direction (an address reads left to right in every language); none: the text's own. */
+  readonly textDirection?: "ltr" | "rtl";
+  readonly textAlign?: "left" | "right" | "start" | "end";
+  /** A control at the end of the box, such as a show-password button. */
+  readonly trailing?: ReactNode;
+}
+
+const noController = { subscribe: () => () => {}, text: "" };
+
+/** The controller's text, following every rewrite; empty without one. */
+function useControllerText(controller: TextEditingController | undefined): string {
+  const source = controller ?? noController;
+  return useSyncExternalStore(
+    (listener) => source.subscribe(listener),
+    () => source.text,
+  );
 }
 
 /**
@@ -45,10 +80,21 @@ export function AppTextField({
   hint = null,
   helperText = null,
   errorText = null,
+  controller,
+  focusNode,
+  onFocusChange,
+  readOnly = false,
+  obscureText,
+  textDirection: fixedDirection,
+  textAlign,
+  trailing,
 }: AppTextFieldProps) {
   const { direction: pageDirection } = useTranslations();
   const id = useId();
-  const [value, setValue] = useState(initialValue ?? "");
+  const [ownValue, setOwnValue] = useState(initialValue ?? "");
+  const controllerText = useControllerText(controller);
+  const value = controller ? controllerText : ownValue;
+  const setValue = (next: string) => (controller ? (controller.text = next) : setOwnValue(next));
   const [shownInitial, setShownInitial] = useState(initialValue ?? "");
   // Only a changed initial value overwrites what the member typed.
   if ((initialValue ?? "") !== shownInitial) {
@@ -58,7 +104,14 @@ export function AppTextField({
   const text = value.trim();
 
   const multiline = isMultiline(settings);
-  const direction = textDirection(text) ?? pageDirection;
+  const direction = fixedDirection ?? textDirection(text) ?? pageDirection;
+  const fieldRef = useCallback(
+    (element: FieldElement | null) => {
+      if (inputRef) inputRef.current = element;
+      focusNode?.ref(element);
+    },
+    [inputRef, focusNode],
+  );
   const { maxLength } = settings;
   const helperId = helperText ? `${id}-helper` : undefined;
   const errorId = errorText ? `${id}-error` : undefined;
@@ -89,6 +142,10 @@ export function AppTextField({
     value,
     dir: direction,
     disabled: !enabled,
+    readOnly,
+    style: textAlign ? { textAlign } : undefined,
+    onFocus: onFocusChange ? () => onFocusChange(true) : undefined,
+    onBlur: onFocusChange ? () => onFocusChange(false) : undefined,
     placeholder: hint ?? undefined,
     inputMode: inputModeOf(settings.keyboardType),
     enterKeyHint: enterKeyHintOf(settings.textInputAction),
@@ -115,9 +172,10 @@ export function AppTextField({
         {multiline ? (
           <textarea
             {...common}
-            ref={inputRef as RefObject<HTMLTextAreaElement>}
+            ref={fieldRef}
             rows={Math.max(1, settings.minLines)}
             style={{
+              textAlign,
               minBlockSize: Math.max(1, settings.minLines) * lineHeight,
               maxBlockSize: settings.maxLines != null ? settings.maxLines * lineHeight : undefined,
             }}
@@ -126,17 +184,22 @@ export function AppTextField({
         ) : (
           <input
             {...common}
-            ref={inputRef as RefObject<HTMLInputElement>}
+            ref={fieldRef}
             type={
-              settings.keyboardType === "password"
-                ? "password"
-                : settings.keyboardType === "emailAddress"
-                  ? "email"
+              obscureText !== undefined
+                ? obscureText
+                  ? "password"
                   : "text"
+                : settings.keyboardType === "password"
+                  ? "password"
+                  : settings.keyboardType === "emailAddress"
+                    ? "email"
+                    : "text"
             }
             onInput={(event) => onInput(event.currentTarget)}
           />
         )}
+        {trailing}
       </div>
       {(errorText || helperText || maxLength != null) && (
         <div className={styles.below}>
