@@ -94,7 +94,7 @@ export function AppTextField({
   const [ownValue, setOwnValue] = useState(initialValue ?? "");
   const controllerText = useControllerText(controller);
   const value = controller ? controllerText : ownValue;
-  const setValue = (next: string) => (controller ? (controller.text = next) : setOwnValue(next));
+  const setValue = (next: string) => (controller ? controller.setText(next) : setOwnValue(next));
   const [shownInitial, setShownInitial] = useState(initialValue ?? "");
   // Only a changed initial value overwrites what the member typed.
   if ((initialValue ?? "") !== shownInitial) {

@@ -14,14 +14,14 @@ export class TextEditingController {
     return this.value;
   }
 
-  set text(text: string) {
+  setText(text: string): void {
     if (text === this.value) return;
     this.value = text;
     for (const listener of [...this.listeners]) listener();
   }
 
   clear(): void {
-    this.text = "";
+    this.setText("");
   }
 
   /** Called after every change of `text`; returns the unsubscribe function. */

@@ -58,9 +58,9 @@ function setUp(options: { offerAnswer?: boolean; sharedEmail?: Option<string>; h
 
 /** Types both fields as the page does: the controller holds the text, the holder is told. */
 function type(cubit: LoginCubit, email: string, password: string): void {
-  cubit.emailController.text = email;
+  cubit.emailController.setText(email);
   cubit.setEmail(email);
-  cubit.passwordController.text = password;
+  cubit.passwordController.setText(password);
   cubit.setPassword(password);
 }
 

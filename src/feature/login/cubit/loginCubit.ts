@@ -244,7 +244,7 @@ export class LoginCubit extends Cubit<LoginState> {
     }
     if (shared.value === this.state.email) return;
     this.emit(this.state.copyWith({ email: new Option(shared.value), emailError: cleared }));
-    this.emailController.text = shared.value ?? "";
+    this.emailController.setText(shared.value ?? "");
   }
 }
 

@@ -327,7 +327,7 @@ describe("StartCubit shared e-mail", () => {
 
   it.each(cases)("back from the sign-in page: %s", async (_name, typedHere, leftThere, email, field) => {
     const t = setUp();
-    t.cubit.emailController.text = "typed";
+    t.cubit.emailController.setText("typed");
     t.cubit.setEmail(typedHere);
     t.cubit.onEmailFocusChange(false);
     const opened = t.cubit.openLoginPage();

@@ -187,6 +187,6 @@ export class StartCubit extends Cubit<StartState> {
     }
     if (shared.value === this.state.email) return;
     this.emit(this.state.copyWith({ email: new Option(shared.value), emailError: cleared, sendError: cleared }));
-    this.emailController.text = shared.value ?? "";
+    this.emailController.setText(shared.value ?? "");
   }
 }

@@ -89,6 +89,6 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
     }
     if (shared.value === this.state.email) return;
     this.emit(this.state.copyWith({ email: new Option(shared.value), emailError: cleared }));
-    this.emailController.text = shared.value ?? "";
+    this.emailController.setText(shared.value ?? "");
   }
 }
