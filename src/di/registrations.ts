@@ -84,7 +84,8 @@ import type { MainCubit } from "@/feature/main/cubit/mainCubit";
 import { screenHolders } from "./screenHolders";
 import { tokens } from "./tokens";
 
-const E = { env: ["prod", "dev"] } as const;
+// Rows a container made for another environment ("test") leaves out.
+const inProdAndDev = { env: ["prod", "dev"] } as const;
 
 /**
  * The client's wiring: one ordered list. Instance and awaited rows build at once and resolve their
@@ -92,17 +93,17 @@ const E = { env: ["prod", "dev"] } as const;
  * order of the registration table.
  */
 export async function registerAll(c: Container): Promise<void> {
-  c.registerInstance(AppPlatform, new AppPlatform(false, false, true), E);
+  c.registerInstance(AppPlatform, new AppPlatform({ isIos: false, isWeb: false, isAndroid: true }), inProdAndDev);
   c.registerLazy(AppleAuthProvider, () => new AppleAuthProvider());
   c.registerLazy(AuthStore, () => new AuthStore());
-  c.registerLazy(BadgeService, () => new BadgeService(), E);
+  c.registerLazy(BadgeService, () => new BadgeService(), inProdAndDev);
   c.registerLazy(tokens.httpTransport, () => new FetchTransport());
   c.registerLazy(tokens.deviceInfo, () => new DeviceInfoReader());
   c.registerLazy(DeviceService, () => new DeviceService());
   c.registerLazy(DeviceStore, () => new DeviceStore());
   await c.registerAwaited(tokens.facebookLogin, facebookAuth);
   c.registerLazy(FacebookAuthProvider, () => new FacebookAuthProvider(c.get(tokens.facebookLogin)));
-  c.registerLazy(FileService, () => new FileService(), E);
+  c.registerLazy(FileService, () => new FileService(), inProdAndDev);
   c.registerLazy(tokens.googleSignIn, googleSignIn);
   c.registerLazy(ImageTaskStore, () => new ImageTaskStore());
   c.registerLazy(LifecycleService, () => new LifecycleService());
@@ -110,9 +111,9 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(MailAppService, () => new MailAppService());
   c.registerLazy(MainPageNavigationObserver, () => new MainPageNavigationObserver());
   c.registerLazy(NavigationManager, () => new NavigationManager());
-  await c.registerAwaited(tokens.packageInfo, readPackageInfo, E);
+  await c.registerAwaited(tokens.packageInfo, readPackageInfo, inProdAndDev);
   c.registerLazy(ProfileStore, () => new ProfileStore());
-  await c.registerAwaited(tokens.preferences, () => BrowserPreferences.open(), E);
+  await c.registerAwaited(tokens.preferences, () => BrowserPreferences.open(), inProdAndDev);
   c.registerLazy(SignupFormService, () => new SignupFormService(SignupForm.initial()));
   c.registerLazy(SnackbarService, () => new SnackbarService());
   c.registerInstance(StartEmailService, new StartEmailService());
@@ -124,7 +125,7 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(WebSocketWrapper, () => new WebSocketWrapper());
   c.registerLazy(WebTitleManager, () => new WebTitleManager(new Map()));
   c.registerLazy(ApiClient, () => new ApiClient(c.get(tokens.httpTransport), { baseUrl: apiBaseUrl() }));
-  c.registerLazy(AuthApi, () => new AuthApi(c.get(ApiClient)), E);
+  c.registerLazy(AuthApi, () => new AuthApi(c.get(ApiClient)), inProdAndDev);
   c.registerLazy(AuthService, () => new AuthService(c.get(tokens.preferences)));
   c.registerLazy(CountryService, () => new CountryService(c.get(DeviceStore), c.get(UserStore)));
   c.registerFactory(FiltersOriginCubit, () => new FiltersOriginCubit(c.get(CountryService)));
@@ -132,14 +133,14 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(GoogleAuthProvider, () => new GoogleAuthProvider(c.get(tokens.googleSignIn)));
   c.registerLazy(HeaderInterceptor, () => new HeaderInterceptor(c.get(AuthService), c.get(tokens.packageInfo)));
   c.registerLazy(NeutralGuard, () => new NeutralGuard(c.get(AuthService)));
-  c.registerLazy(ProfileApi, () => new ProfileApi(c.get(ApiClient)), E);
-  c.registerLazy(SupportApi, () => new SupportApi(c.get(ApiClient)), E);
+  c.registerLazy(ProfileApi, () => new ProfileApi(c.get(ApiClient)), inProdAndDev);
+  c.registerLazy(SupportApi, () => new SupportApi(c.get(ApiClient)), inProdAndDev);
   c.registerLazy(SupportService, () => new SupportService(c.get(SupportApi)));
   c.registerLazy(TestApi, () => new TestApi(c.get(ApiClient)), E);
   c.registerLazy(TestService, () => new TestService(c.get(TestApi), c.get(UserStore), c.get(SnackbarService)));
   c.registerLazy(TitleNavigationObserver, () => new TitleNavigationObserver(c.get(WebTitleManager)));
   c.registerLazy(UnAuthGuard, () => new UnAuthGuard(c.get(AuthService)));
-  c.registerLazy(UserApi, () => new UserApi(c.get(ApiClient)), E);
+  c.registerLazy(UserApi, () => new UserApi(c.get(ApiClient)), inProdAndDev);
   c.registerLazy(AuthGuard, () => new AuthGuard(c.get(AuthService), c.get(NavigationManager)));
   c.registerLazy(
     AppRouter,
@@ -148,7 +149,7 @@ export async function registerAll(c: Container): Promise<void> {
   // The image cache is shared by the preloading and the image views. A browser loads an image
   // without a view context, so the preloading needs no router.
   c.registerLazy(tokens.imageCache, () => new BrowserImageCache());
-  c.registerLazy(CacheImageService, () => new CacheImageService(c.get(tokens.imageCache)), E);
+  c.registerLazy(CacheImageService, () => new CacheImageService(c.get(tokens.imageCache)), inProdAndDev);
   c.registerFactory(
     FiltersCubit,
     (filters: FiltersModel | null | undefined) =>
@@ -157,7 +158,7 @@ export async function registerAll(c: Container): Promise<void> {
   await c.registerAwaited(
     FirebaseService,
     () => FirebaseService.init(c.get(AppRouter), browserFirebasePlatform(c.get(tokens.preferences))),
-    E,
+    inProdAndDev,
   );
   c.registerLazy(LinkService, () => new LinkService(c.get(AppRouter), c.get(SnackbarService), c.get(FirebaseService)));
   c.registerLazy(PromptService, () => new PromptService(c.get(AppRouter), c.get(UserStore), c.get(tokens.preferences)));
@@ -175,7 +176,7 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerFactory(
     SystemFormatService,
     () => new SystemFormatService(c.get(FirebaseService), new IntlDateFormatChannel()),
-    E,
+    inProdAndDev,
   );
   c.registerLazy(AnalyticsNavigationObserver, () => new AnalyticsNavigationObserver(c.get(FirebaseService)));
   c.registerFactory(ArticleCubit, () => new ArticleCubit(c.get(LinkService)));
@@ -320,7 +321,7 @@ export async function registerAll(c: Container): Promise<void> {
         c.get(FirebaseService),
         { baseUrl: webSocketBaseUrl },
       ),
-    E,
+    inProdAndDev,
   );
   c.registerFactory(
     AppOverlayCubit,

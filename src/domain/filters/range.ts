@@ -1,4 +1,4 @@
-import { text } from "@/utils/extensions/intExtensions";
+import { intText } from "@/utils/extensions/intExtensions";
 
 /** An integer range (age in years, height in centimetres). No value equality. */
 export class Range {
@@ -10,7 +10,7 @@ export class Range {
 
 /** The bounds as labels in the digits the app shows. */
 export function rangeLabels(range: Range): [start: string, end: string] {
-  return [text(range.min), text(range.max)];
+  return [intText(range.min), intText(range.max)];
 }
 
 /** The bounds as a range slider's values. */

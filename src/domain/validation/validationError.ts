@@ -1,5 +1,5 @@
 import { t } from "@/localization/t";
-import { text as intText } from "@/utils/extensions/intExtensions";
+import { intText } from "@/utils/extensions/intExtensions";
 
 /**
  * A field error. Screens keep the current one of each field in their state and show its `text`

@@ -94,8 +94,8 @@ export class ProfileService {
     const result = await safeRequest(() => this.profileApi.markAsSeen(new MarkSeenRequest(relation)));
     result.onSuccess((user) => {
       this.userStore.setUser(user);
-      if (type === "rxMessage") this.profileStore.markRxMessageSeen("rxMessage");
-      if (type === "rxLike") this.profileStore.markRxLikeSeen("rxLike");
+      if (type === "rxMessage") this.profileStore.markReceivedMessagesSeen();
+      if (type === "rxLike") this.profileStore.markReceivedLikesSeen();
     });
     return result;
   }

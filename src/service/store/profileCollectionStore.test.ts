@@ -93,7 +93,7 @@ describe("ProfileCollectionStore", () => {
     );
     store.removeProfile(profile("c"));
     const rec = recorded(store);
-    store.markRxLikeSeen();
+    store.markReceivedLikesSeen();
     await flush();
     expect(rec.changes).toHaveLength(1);
     const updated = rec.changes[0].event;
@@ -105,7 +105,7 @@ describe("ProfileCollectionStore", () => {
     expect(store.getFreshProfiles()).toBeNull();
 
     store.replace(page(["x"]));
-    store.markRxLikeSeen();
+    store.markReceivedLikesSeen();
     expect(store.getFreshProfiles()).not.toBeNull();
   });
 
@@ -125,7 +125,7 @@ describe("ProfileCollectionStore", () => {
       ]),
     );
     const tx = store.profiles[1];
-    store.markRxMessageSeen();
+    store.markReceivedMessagesSeen();
     expect(store.profiles[0].messageLast).toMatchObject({ id: "m", isSeen: true, text: "salut", direction: "rx" });
     expect(store.profiles[1]).toBe(tx);
   });

@@ -136,7 +136,7 @@ export class ProfileCollectionStore {
     this.notify(existed ? new ProfileMovedToTop(profile) : new ProfileAddedToTop(profile));
   }
 
-  markRxMessageSeen(): void {
+  markReceivedMessagesSeen(): void {
     this.markSeen((p) =>
       p.messageLast && p.messageLast.direction === "rx" && !p.messageLast.isSeen
         ? p.copyWith({ messageLast: seenMessageCopy(p.messageLast) })
@@ -144,7 +144,7 @@ export class ProfileCollectionStore {
     );
   }
 
-  markRxLikeSeen(): void {
+  markReceivedLikesSeen(): void {
     this.markSeen((p) => (p.relationRxLikeIsUnseen ? p.copyWith({ relationRxLikeIsUnseen: false }) : null));
   }
 

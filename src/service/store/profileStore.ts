@@ -113,12 +113,14 @@ export class ProfileStore {
     this.store(type).pushToTop(profile);
   }
 
-  markRxMessageSeen(type: ProfileCollectionType): void {
-    this.store(type).markRxMessageSeen();
+  /** The last message of each profile in the received-messages list reads as seen. */
+  markReceivedMessagesSeen(): void {
+    this.store("rxMessage").markReceivedMessagesSeen();
   }
 
-  markRxLikeSeen(type: ProfileCollectionType): void {
-    this.store(type).markRxLikeSeen();
+  /** Each like in the received-likes list reads as seen. */
+  markReceivedLikesSeen(): void {
+    this.store("rxLike").markReceivedLikesSeen();
   }
 
   /** Makes the lists stale; announces nothing. */

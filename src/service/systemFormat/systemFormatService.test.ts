@@ -7,7 +7,7 @@ import {
 import { DateTime } from "@/utils/dateTime";
 import { Exception } from "@/utils/exception";
 import { longDate, shortDate } from "@/utils/extensions/dateTimeExtensions";
-import { text } from "@/utils/extensions/intExtensions";
+import { intText } from "@/utils/extensions/intExtensions";
 import { NumberType } from "@/utils/format/numberType";
 import { setPlatformLocaleReader } from "@/utils/format/platformLocale";
 import { SystemFormat } from "@/utils/format/systemFormat";
@@ -76,7 +76,7 @@ describe("SystemFormatService.initSystemFormats", () => {
     await service.initSystemFormats();
     const november = DateTime.local(2024, 11, 7);
     expect(SystemFormat.numberType).toBe(NumberType.arabic);
-    expect(text(35)).toBe("٣٥");
+    expect(intText(35)).toBe("٣٥");
     expect(shortDate(november)).toBe(`٠٧${RLM}/١١`);
     expect(longDate(november)).toBe("٧ نونبر ٢٠٢٤");
   });

@@ -1,9 +1,9 @@
-import { text } from "@/utils/extensions/intExtensions";
+import { intText } from "@/utils/extensions/intExtensions";
 
 /** The largest count a badge writes out; any higher count shows as this. */
 export const BADGE_MAX = 99;
 
 /** A badge's digits, in the digit shapes the app shows. */
 export function badgeText(count: number): string {
-  return text(Math.min(count, BADGE_MAX));
+  return intText(Math.min(count, BADGE_MAX));
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { linkRuns, type TextRun } from "./linkRuns";
-import { textSpanWithLinks } from "./linkText";
+import { TextWithLinks } from "./TextWithLinks";
 
 const plain = (text: string): TextRun => ({ text, isLink: false });
 const link = (text: string): TextRun => ({ text, isLink: true });
@@ -37,7 +37,7 @@ describe("text runs with links", () => {
     const onBubbleTap = vi.fn();
     const { container } = render(
       <p onClick={onBubbleTap}>
-        {textSpanWithLinks(onTap, { fontSize: 14, color: "red" }, " Hi quenlor.com/edit?x=1 bye ")}
+        <TextWithLinks text=" Hi quenlor.com/edit?x=1 bye " onTapLink={onTap} style={{ fontSize: 14, color: "red" }} />
       </p>,
     );
     const outer = container.querySelector("p > span") as HTMLElement;

@@ -1,20 +1,21 @@
-import { Fragment, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactElement } from "react";
+import { Fragment, type CSSProperties, type KeyboardEvent, type MouseEvent } from "react";
 import { linkRuns } from "./linkRuns";
 
 /** The theme's primary colour role (the same purple in both themes) for links inside text. */
 export const linkColorRole = "var(--color-primary, #a020f0)";
 
+export interface TextWithLinksProps {
+  text: string;
+  /** Gets the address exactly as written, which may lack a scheme; deciding what to open is the caller's. */
+  onTapLink: (link: string) => void;
+  style?: CSSProperties;
+}
+
 /**
- * The text as one run in `style` whose web addresses are tappable runs in the primary colour. A tap
- * calls `onTap` with the address exactly as written, which may lack a scheme; deciding what to open
- * is the caller's. Member-written text belongs in an element with `dir="auto"`, which the caller
- * provides.
+ * The text as one run in `style` whose web addresses are tappable runs in the primary colour.
+ * Member-written text belongs in an element with `dir="auto"`, which the caller provides.
  */
-export function textSpanWithLinks(
-  onTap: (link: string) => void,
-  style: CSSProperties | undefined,
-  text: string,
-): ReactElement {
+export function TextWithLinks({ text, onTapLink, style }: TextWithLinksProps) {
   const linkStyle: CSSProperties = { ...style, color: linkColorRole, cursor: "pointer" };
   return (
     <span style={style}>
@@ -23,7 +24,7 @@ export function textSpanWithLinks(
         // The link takes the tap; the bubble or card around it does not see it as its own.
         const tap = (event: MouseEvent | KeyboardEvent) => {
           event.stopPropagation();
-          onTap(run.text);
+          onTapLink(run.text);
         };
         // No anchor with an href: the address may lack a scheme, and a middle-click or "open in new
         // tab" would open it without the confirmation the caller asks for.
