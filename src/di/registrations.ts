@@ -136,7 +136,7 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(ProfileApi, () => new ProfileApi(c.get(ApiClient)), inProdAndDev);
   c.registerLazy(SupportApi, () => new SupportApi(c.get(ApiClient)), inProdAndDev);
   c.registerLazy(SupportService, () => new SupportService(c.get(SupportApi)));
-  c.registerLazy(TestApi, () => new TestApi(c.get(ApiClient)), E);
+  c.registerLazy(TestApi, () => new TestApi(c.get(ApiClient)), inProdAndDev);
   c.registerLazy(TestService, () => new TestService(c.get(TestApi), c.get(UserStore), c.get(SnackbarService)));
   c.registerLazy(TitleNavigationObserver, () => new TitleNavigationObserver(c.get(WebTitleManager)));
   c.registerLazy(UnAuthGuard, () => new UnAuthGuard(c.get(AuthService)));

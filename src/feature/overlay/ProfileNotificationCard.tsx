@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useT } from "@/localization/TranslationProvider";
-import { text } from "@/utils/extensions/intExtensions";
+import { intText } from "@/utils/extensions/intExtensions";
 import { comma } from "@/utils/extensions/localizationExtensions";
 import { NotificationCard } from "@/widget/overlay/NotificationCard";
 import type { ProfileOverlayItem } from "./cubit/profileOverlayItem";
@@ -23,7 +23,7 @@ export function ProfileNotificationCard({ item, onTap }: ProfileNotificationCard
           <span className={styles.name} dir="auto">
             {item.name}
           </span>
-          {item.age !== null && <span className={styles.age}>{`${comma()} ${text(item.age)}`}</span>}
+          {item.age !== null && <span className={styles.age}>{`${comma()} ${intText(item.age)}`}</span>}
           {online && (
             <span
               className={item.isOnline ? styles.online : styles.onlineRecently}
