@@ -7,6 +7,9 @@ import { AnalyticsNavigationObserver } from "@/navigation/observer/analyticsNavi
 import { MainPageNavigationObserver } from "@/navigation/observer/mainPageNavigationObserver";
 import { TitleNavigationObserver } from "@/navigation/observer/titleNavigationObserver";
 import { RouterApp } from "@/navigation/RouterApp";
+import { LifecycleHandler } from "@/feature/lifecycle/LifecycleHandler";
+import { SplashPage } from "@/feature/splash/SplashPage";
+import type { ReactNode } from "react";
 
 /** The root router's observers, in the order they are told: title, analytics, main page. */
 function navigatorObservers() {
@@ -17,20 +20,30 @@ function navigatorObservers() {
   ];
 }
 
-/** The root view. The app shell mounts around the router's pages as it lands. */
+/**
+ * Around the router's pages, from the outside in: the lifecycle handler, the overlay (above the
+ * splash, so its cards and snackbars can show during start-up) and the splash gate.
+ */
+function shell(pages: ReactNode): ReactNode {
+  return (
+    <LifecycleHandler
+      child={
+        <AppOverlay>
+          <SplashPage child={pages} />
+        </AppOverlay>
+      }
+    />
+  );
+}
+
+/** The root view. */
 export function Application() {
   return (
     // Errors thrown while rendering reach crash reporting through the boundary.
     <ErrorBoundary>
       {/* Rendered anew at each change of locale, so every view below reads the new texts. */}
       <TranslationProvider>
-        {() => (
-          <RouterApp
-            router={getIt.get(AppRouter)}
-            observers={navigatorObservers}
-            builder={(pages) => <AppOverlay>{pages}</AppOverlay>}
-          />
-        )}
+        {() => <RouterApp router={getIt.get(AppRouter)} observers={navigatorObservers} builder={shell} />}
       </TranslationProvider>
     </ErrorBoundary>
   );
