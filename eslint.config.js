@@ -2,6 +2,11 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+import importBoundaries from "./eslint-rules/importBoundaries.js";
+
+// `filters` holds the filter sheet, button and banner that the
+// search, chats and likes tabs all show, so every screen may use it.
+const sharedFeatures = ["filters"];
 
 const dataLayer = ["backend", "service", "domain", "utils", "localization", "platform"];
 
@@ -56,6 +61,17 @@ export default tseslint.config(
       ],
     },
   })),
+  // A promise nobody awaits loses its failure: say `void` where dropping it is meant.
+  {
+    files: ["**/*.{ts,tsx}"],
+    languageOptions: {
+      parserOptions: {
+        project: ["./tsconfig.json", "./tsconfig.node.json", "./tsconfig.worker.json"],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: { "@typescript-eslint/no-floating-promises": "error" },
+  },
   {
     files: ["src/widget/**/*.{ts,tsx}"],
     rules: {
@@ -64,5 +80,11 @@ export default tseslint.config(
         { patterns: [{ group: ["@/feature/*", "**/feature/**"], message: "The UI kit never imports screens." }] },
       ],
     },
+  },
+  // State holders import no views, views never reach the container, screens keep to their folders.
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    plugins: { local: { rules: { "import-boundaries": importBoundaries } } },
+    rules: { "local/import-boundaries": ["error", { sharedFeatures }] },
   },
 );

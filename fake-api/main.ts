@@ -14,7 +14,7 @@ console.log(`Fake API: ${api.url}`);
 console.log(`Demo sign-in: ${settings.demoEmail} / ${settings.demoPassword}`);
 
 const stop = () => {
-  api.close().then(() => process.exit(0));
+  void api.close().then(() => process.exit(0));
 };
 process.on("SIGINT", stop);
 process.on("SIGTERM", stop);
