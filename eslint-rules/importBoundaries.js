@@ -25,7 +25,8 @@ function featureOf(file) {
   return path.startsWith("..") ? null : path.split(sep)[0];
 }
 
-const containerOwner = /(Page|Dialog|Sheet|Modal)\.tsx$|^show[A-Z].*\.tsx$/;
+// Pages, popups and their openers, and the root's own containers (lifecycle handler, overlay) obtain holders.
+const containerOwner = /(Page|Dialog|Sheet|Modal|Handler|Overlay)\.tsx$|^show[A-Z].*\.tsx$|\.test\.tsx$/;
 
 export default {
   meta: {

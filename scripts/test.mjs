@@ -11,6 +11,8 @@ mkdirSync("test-results", { recursive: true });
 const json = (name) => ["--reporter=default", "--reporter=json", `--outputFile.json=test-results/${name}.json`];
 
 let ok = run("npx", ["vitest", "run", ...json("unit")]);
+// The test build talks to whichever fake API serves it.
+env.VITE_API_BASE_URL = "same-origin";
 env.CHROMIUM_PATH = ensureChromium();
 if (run("npx", ["vite", "build", "--logLevel", "warn"])) {
   ok = run("npx", ["vitest", "run", "--config", "vitest.e2e.config.ts", ...json("e2e")]) && ok;

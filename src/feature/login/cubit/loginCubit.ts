@@ -6,7 +6,7 @@ import {
 import { errorTitle } from "@/domain/error/errorTexts";
 import { BackendValidationError, type ValidationError } from "@/domain/validation/validationError";
 import { Validator } from "@/domain/validation/validator";
-import { socialSignupForm, type SocialProvider } from "@/feature/start/cubit/socialSignupForm";
+import { socialSignupForm, type SocialProvider } from "@/service/signup/socialSignupForm";
 import { t } from "@/localization/t";
 import type { AppRouter } from "@/navigation/appRouter";
 import type { NavigationManager } from "@/navigation/navigationManager";

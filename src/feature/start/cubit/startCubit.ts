@@ -21,7 +21,7 @@ import { FocusNode } from "@/widget/input/focusNode";
 import { TextEditingController } from "@/widget/input/textEditingController";
 import { Option } from "@/utils/option";
 import { Status } from "@/utils/status";
-import { socialSignupForm, type SocialProvider } from "./socialSignupForm";
+import { socialSignupForm, type SocialProvider } from "@/service/signup/socialSignupForm";
 import { StartState } from "./startState";
 
 const cleared = new Option<never>(null);
