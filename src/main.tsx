@@ -3,6 +3,9 @@ import { createRoot } from "react-dom/client";
 import { initializeApp } from "@/application/initializeApp";
 import { Application } from "@/application/Application";
 import { showStartupFailure } from "@/application/startupFailure";
+import "@/widget/theme/fonts";
+import "@/widget/theme/theme.css";
+import "@/widget/theme/global.css";
 
 async function main(): Promise<void> {
   const root = document.getElementById("root")!;

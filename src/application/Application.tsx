@@ -10,6 +10,7 @@ import { RouterApp } from "@/navigation/RouterApp";
 import { LifecycleHandler } from "@/feature/lifecycle/LifecycleHandler";
 import { SplashPage } from "@/feature/splash/SplashPage";
 import type { ReactNode } from "react";
+import { AppTheme } from "./theme/AppTheme";
 
 /** The root router's observers, in the order they are told: title, analytics, main page. */
 function navigatorObservers() {
@@ -43,7 +44,11 @@ export function Application() {
     <ErrorBoundary>
       {/* Rendered anew at each change of locale, so every view below reads the new texts. */}
       <TranslationProvider>
-        {() => <RouterApp router={getIt.get(AppRouter)} observers={navigatorObservers} builder={shell} />}
+        {() => (
+          <AppTheme
+            builder={() => <RouterApp router={getIt.get(AppRouter)} observers={navigatorObservers} builder={shell} />}
+          />
+        )}
       </TranslationProvider>
     </ErrorBoundary>
   );

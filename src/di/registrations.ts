@@ -79,6 +79,8 @@ import { SplashCubit } from "@/feature/splash/cubit/splashCubit";
 import { TestApi } from "@/backend/test/testApi";
 import { TestService } from "@/service/test/testService";
 import { ArticleCubit } from "@/feature/article/cubit/articleCubit";
+import { ThemeService } from "@/service/theme/themeService";
+import { AppThemeCubit } from "@/application/theme/appThemeCubit";
 import { AppPlatform } from "./appPlatform";
 import type { MainCubit } from "@/feature/main/cubit/mainCubit";
 import { screenHolders } from "./screenHolders";
@@ -119,6 +121,7 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerInstance(StartEmailService, new StartEmailService());
   c.registerLazy(TabStore, () => new TabStore());
   c.registerLazy(TestModeGuard, () => new TestModeGuard());
+  c.registerInstance(ThemeService, new ThemeService(c.get(tokens.preferences)));
   c.registerLazy(UrlService, () => new UrlService());
   c.registerLazy(UserStore, () => new UserStore(c.get(BadgeService)));
   c.registerLazy(UserUpdatesService, () => new UserUpdatesService());
@@ -126,6 +129,8 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(WebTitleManager, () => new WebTitleManager(new Map()));
   c.registerLazy(ApiClient, () => new ApiClient(c.get(tokens.httpTransport), { baseUrl: apiBaseUrl() }));
   c.registerLazy(AuthApi, () => new AuthApi(c.get(ApiClient)), inProdAndDev);
+  // A new holder per theme view.
+  c.registerFactory(AppThemeCubit, () => new AppThemeCubit(c.get(ThemeService)));
   c.registerLazy(AuthService, () => new AuthService(c.get(tokens.preferences)));
   c.registerLazy(CountryService, () => new CountryService(c.get(DeviceStore), c.get(UserStore)));
   c.registerFactory(FiltersOriginCubit, () => new FiltersOriginCubit(c.get(CountryService)));

@@ -4,7 +4,7 @@ import { BrowserHistoryBinding } from "./historyBinding";
 import type { NavigatorObserver } from "./navigatorObserver";
 import { pageMap } from "./pageMap";
 import { PageViews, type PageLoader } from "./pageViews";
-import { currentTextDirection, rootContext, type ViewContext } from "./rootContext";
+import { rootContext, viewContextOf } from "./rootContext";
 import { RouterContext } from "./routerHooks";
 import { RouterView } from "./RouterView";
 
@@ -31,13 +31,7 @@ export function RouterApp({ router, observers, builder = (pages) => pages, pages
       history: history === undefined ? new BrowserHistoryBinding(router) : history,
     };
   });
-  const context: ViewContext = {
-    router,
-    get textDirection() {
-      return currentTextDirection();
-    },
-  };
-  rootContext.set(context);
+  rootContext.set(viewContextOf(router));
 
   useEffect(() => {
     // Page code is fetched as soon as an entry is placed, also while the splash is still shown.

@@ -5,14 +5,15 @@ import type { AppRouter } from "./appRouter";
 import type { BrowserHistoryBinding } from "./historyBinding";
 import type { PageRouteInfo } from "./pageRouteInfo";
 import type { PageViews, PageViewState } from "./pageViews";
-import { currentTextDirection } from "./rootContext";
+import { viewContextOf } from "./rootContext";
 import { RouteData } from "./routeData";
 import { EntryContext, PageViewsContext, RouterContext, usePageViews } from "./routerHooks";
 import type { StackEntry } from "./stackEntry";
 import "./router.css";
 
-/** Every page transition, in and out, the profile's slide up included. */
-export const transitionMs = 300;
+import { pageTransitionMs as transitionMs } from "@/widget/theme/durations";
+
+export { transitionMs };
 
 interface RouterViewProps {
   readonly router: AppRouter;
@@ -82,12 +83,7 @@ export function RouterView({ router, views, history = null, timers = systemTimer
   }, [tracked.leaving, timers]);
 
   useEffect(() => {
-    router.attachNavigatorContext({
-      router,
-      get textDirection() {
-        return currentTextDirection();
-      },
-    });
+    router.attachNavigatorContext(viewContextOf(router));
     history?.attach();
     return () => {
       history?.detach();

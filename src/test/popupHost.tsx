@@ -26,6 +26,6 @@ export async function renderPopupHost() {
     </TranslationProvider>,
   );
   await act(async () => {});
-  const context: ViewContext = { router, textDirection: "ltr" };
+  const context: ViewContext = { router, textDirection: "ltr", themeType: "light" };
   return { router, context };
 }

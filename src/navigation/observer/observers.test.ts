@@ -35,7 +35,7 @@ function setup(options: { texts?: Catalogue; direction?: TextDirection; rootBuil
     new Map(),
     { setDescription: (label, color) => (labels.push(label), colors.push(color)) },
     () => options.texts ?? en,
-    () => (rootBuilt ? { router, textDirection: options.direction ?? "ltr" } : null),
+    () => (rootBuilt ? { router, textDirection: options.direction ?? "ltr", themeType: "light" } : null),
   );
   const title = new TitleNavigationObserver(titles);
   const analytics = new AnalyticsNavigationObserver({ setCurrentScreen: (name) => screens.push(name) });

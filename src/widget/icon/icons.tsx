@@ -1,0 +1,101 @@
+import type { SVGProps } from "react";
+
+/**
+ * The client's small icon set, drawn on a 24 grid in `currentColor`, so a parent's colour tints
+ * them. Decorative by default: the control around an icon carries the name.
+ */
+export type IconProps = Omit<SVGProps<SVGSVGElement>, "ref"> & { readonly size?: number };
+
+function Icon({ size = 24, children, ...rest }: IconProps) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+      {...rest}
+    >
+      {children}
+    </svg>
+  );
+}
+
+/** Points back: to the left as drawn; mirror it in right to left (see `DirectionalityWidget`). */
+export function ArrowBackIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M19 12H5.5M11 5.5 4.5 12l6.5 6.5" />
+    </Icon>
+  );
+}
+
+export function CloseIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M6 6l12 12M18 6 6 18" />
+    </Icon>
+  );
+}
+
+/** No connection: a wireless fan crossed out. */
+export function WifiOffIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M2.5 8.8a14 14 0 0 1 5.2-2.9M11 5.2a14 14 0 0 1 10.5 3.6M5.6 12.2a9 9 0 0 1 3.6-2M14.8 10.3a9 9 0 0 1 3.6 1.9M8.8 15.4a4.6 4.6 0 0 1 6.4 0" />
+      <circle cx="12" cy="19" r="0.6" fill="currentColor" />
+      <path d="M3 3l18 18" />
+    </Icon>
+  );
+}
+
+/** Something went wrong: an exclamation mark in a circle. */
+export function ErrorIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7.5v5.5" />
+      <circle cx="12" cy="16.5" r="0.6" fill="currentColor" />
+    </Icon>
+  );
+}
+
+export function ChevronForwardIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M9 5.5 15.5 12 9 18.5" />
+    </Icon>
+  );
+}
+
+export function CheckIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M5 12.5l4.5 4.5L19 7.5" />
+    </Icon>
+  );
+}
+
+/** Two ticks: a message that was seen. */
+export function DoneAllIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M2 12.5l4.5 4.5L16 7.5M11.5 16l1 1L22 7.5" />
+    </Icon>
+  );
+}
+
+export function MoreIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <circle cx="12" cy="5.5" r="1.2" fill="currentColor" />
+      <circle cx="12" cy="12" r="1.2" fill="currentColor" />
+      <circle cx="12" cy="18.5" r="1.2" fill="currentColor" />
+    </Icon>
+  );
+}
