@@ -10,7 +10,8 @@ function customProperties(theme: ThemeType): Map<string, string> {
   const block = new RegExp(`\\[data-theme="${theme}"\\]\\s*\\{([^}]*)\\}`).exec(css);
   if (!block) throw new Error(`theme.css has no block for ${theme}`);
   const properties = new Map<string, string>();
-  for (const [, name, value] of block[1].matchAll(/--color-([\w]+):\s*([^;]+);/g)) properties.set(name, value.trim().toUpperCase());
+  for (const [, name, value] of block[1].matchAll(/--color-([\w]+):\s*([^;]+);/g))
+    properties.set(name, value.trim().toUpperCase());
   return properties;
 }
 
