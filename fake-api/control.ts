@@ -1,5 +1,5 @@
 import { ApiFailure, badRequest, notFound } from "./http/errors";
-import type { ScriptedFailures } from "./scriptedFailures";
+import type { ScriptedFailures } from "./serving/scriptedFailures";
 import { Fields } from "./http/input";
 import type { Route } from "./http/router";
 import type { RealtimeHub } from "./realtime";

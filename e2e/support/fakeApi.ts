@@ -1,5 +1,6 @@
 import { startFakeApi, type FakeApi, type FakeApiOptions, type LoggedRequest } from "../../fake-api/server";
 import type { ScenarioName } from "../../fake-api/scenarios";
+import type { FailureScript } from "../../fake-api/serving/scriptedFailures";
 import type { Mail } from "../../fake-api/state/types";
 import { defaultSettings } from "../../fake-api/settings";
 
@@ -95,17 +96,7 @@ export class FakeApiControl {
    * `query` (or a query in `path`) narrows it to requests carrying those parameters, e.g. one list's
    * `GET /profiles`.
    */
-  fail(failure: {
-    path: string;
-    method?: string;
-    query?: Record<string, string>;
-    status?: number;
-    body?: unknown;
-    contentType?: string;
-    delayMs?: number;
-    drop?: boolean;
-    times?: number;
-  }): Promise<unknown> {
+  fail(failure: FailureScript): Promise<unknown> {
     return this.ok("POST", "failures", failure);
   }
 

@@ -1,4 +1,7 @@
-import { badRequest } from "./http/errors";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { badRequest } from "../http/errors";
+import { JSON_TYPE, sendScripted, type Headers } from "./answers";
+import type { LoggedRequest } from "./requestLog";
 
 /** The next answer of a matching request, scripted by a test. */
 export interface ScriptedFailure {
@@ -15,6 +18,9 @@ export interface ScriptedFailure {
   drop?: boolean;
   times: number;
 }
+
+/** A failure as a test scripts it: once unless `times` says otherwise. */
+export type FailureScript = Omit<ScriptedFailure, "times"> & { times?: number };
 
 function matches(f: ScriptedFailure, method: string, path: string, query: URLSearchParams): boolean {
   if (f.method !== undefined && f.method !== method) return false;
@@ -87,5 +93,58 @@ export function scriptedFailureFrom(b: Record<string, unknown>): ScriptedFailure
     delayMs: typeof b.delayMs === "number" ? b.delayMs : undefined,
     drop: b.drop === true,
     times: typeof b.times === "number" && b.times > 0 ? b.times : 1,
+  };
+}
+
+/** How a scripted failure reaches the client on one kind of connection. */
+export interface FailureTarget {
+  /** Cuts the connection without an answer. */
+  drop(): void;
+  /** Answers with the scripted status and body instead of the request's own. */
+  answer(status: number, failure: ScriptedFailure): void;
+}
+
+/**
+ * Plays the failure: waits its delay, then drops or answers. False when it was only a delay and
+ * the request goes on as usual.
+ */
+export async function playFailure(
+  failure: ScriptedFailure,
+  wait: (ms: number) => Promise<void>,
+  target: FailureTarget,
+): Promise<boolean> {
+  if (failure.delayMs) await wait(failure.delayMs);
+  if (failure.drop) {
+    target.drop();
+    return true;
+  }
+  if (failure.status === undefined) return false;
+  target.answer(failure.status, failure);
+  return true;
+}
+
+/** The body a scripted answer sends: its text as given, anything else as JSON. */
+export function scriptedBody(failure: ScriptedFailure): string {
+  return typeof failure.body === "string"
+    ? failure.body
+    : JSON.stringify(failure.body ?? { type: null, title: "Scripted failure" });
+}
+
+/** A failure on an HTTP request; a logged request keeps the status it got (0 for a cut). */
+export function httpFailureTarget(
+  req: IncomingMessage,
+  res: ServerResponse,
+  headers: Headers,
+  entry: LoggedRequest | null,
+): FailureTarget {
+  return {
+    drop: () => {
+      if (entry) entry.status = 0;
+      req.socket.destroy();
+    },
+    answer: (status, failure) => {
+      if (entry) entry.status = status;
+      sendScripted(res, status, scriptedBody(failure), failure.contentType ?? JSON_TYPE, headers);
+    },
   };
 }
