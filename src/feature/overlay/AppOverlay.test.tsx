@@ -1,0 +1,88 @@
+import { StrictMode } from "react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { getIt } from "@/di/container";
+import { TranslationProvider } from "@/localization/TranslationProvider";
+import type { AppRouter } from "@/navigation/appRouter";
+import type { PageRouteInfo } from "@/navigation/pageRouteInfo";
+import type { ViewContext } from "@/navigation/rootContext";
+import { LifecycleService } from "@/service/lifecycle/lifecycleService";
+import { SnackbarService } from "@/service/snackbar/snackbarService";
+import { WebSocketNotification } from "@/service/websocket/webSocketNotification";
+import { profile } from "@/test/profileFixture";
+import { user } from "@/test/userFixture";
+import { Broadcast } from "@/utils/broadcast";
+import { successResult } from "@/utils/result";
+import { AppOverlay } from "./AppOverlay";
+import { AppOverlayCubit } from "./cubit/appOverlayCubit";
+
+const sockets = new Broadcast<WebSocketNotification>();
+let snackbars: SnackbarService;
+let loads: number;
+let pushed: PageRouteInfo[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  snackbars = new SnackbarService();
+  loads = 0;
+  pushed = [];
+  const router = { stack: [], push: async (route: PageRouteInfo) => void pushed.push(route) } as unknown as AppRouter;
+  getIt.registerFactory(
+    AppOverlayCubit,
+    () =>
+      new AppOverlayCubit(
+        router,
+        { getFreshUserOrLoad: async () => (loads++, successResult(user())) },
+        new LifecycleService(),
+        { stream: sockets },
+        snackbars,
+        undefined,
+        { current: {} as ViewContext },
+      ),
+  );
+});
+afterEach(() => {
+  vi.useRealTimers();
+  getIt.reset();
+});
+
+it("one holder under StrictMode: a like is read once, shows one card over the page, and a tap opens the profile", async () => {
+  render(
+    <StrictMode>
+      <TranslationProvider>
+        <AppOverlay>
+          <p>page below</p>
+        </AppOverlay>
+      </TranslationProvider>
+    </StrictMode>,
+  );
+  await act(async () => {});
+  expect(screen.getByText("page below")).toBeTruthy();
+
+  await act(async () =>
+    sockets.emit(new WebSocketNotification("relationRxLike", "7", profile("7", { name: "Lina", age: 29 }))),
+  );
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  expect(loads).toBe(1);
+  const cards = screen.getAllByRole("button");
+  expect(cards).toHaveLength(1);
+  expect(cards[0].textContent).toBe("Lina, 29Likes you!");
+
+  fireEvent.click(cards[0]);
+  expect(pushed.map((r) => r.name)).toEqual(["ProfileRoute"]);
+});
+
+it("shows a snack at the bottom until its 3 s have run out, and the leaving one until it has animated out", async () => {
+  render(
+    <TranslationProvider>
+      <AppOverlay />
+    </TranslationProvider>,
+  );
+  await act(async () => snackbars.showSnackbar("Saved <b>now</b>"));
+  expect(screen.getByText("Saved <b>now</b>")).toBeTruthy();
+  await act(async () => void vi.advanceTimersByTime(3000));
+  // Still mounted while it leaves.
+  expect(screen.queryByText("Saved <b>now</b>")).not.toBeNull();
+  await act(async () => void vi.advanceTimersByTime(400));
+  expect(screen.queryByText("Saved <b>now</b>")).toBeNull();
+});
