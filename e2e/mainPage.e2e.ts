@@ -1,3 +1,4 @@
+import { mkdirSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { optionFields } from "@/domain/options/profileOption";
@@ -6,76 +7,242 @@ import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
 import { signInByToken } from "./support/session";
 
+// The main page and the in-app overlay, signed in by a stored token, against the fake API.
+
 const app = serveBuiltApp();
 const SHOTS = "/work/notes/shots/22";
 
-let member: string;
+/** The signed-in member: a profile complete enough that no prompt covers the main page at launch. */
+const MEMBER = "nadia@members.quenlor.test";
 
-/** A member whose profile is complete enough that no prompt covers the main page at launch. */
-async function createCompleteMember(email: string, extra: Record<string, unknown> = {}) {
+async function createMember(email: string, extra: Record<string, unknown> = {}) {
+  return app.control.createMember({ email, name: email.split("@")[0], ...extra });
+}
+
+beforeEach(async () => {
+  await app.control.reset("basic");
   const options = Object.fromEntries(optionFields.map((field) => [field, profileOptions[field].values[0]]));
-  return app.control.createMember({
-    email,
-    name: email.split("@")[0],
+  await createMember(MEMBER, {
+    name: "Nadia",
     gender: "female",
     age: 31,
     height: 168,
     description: "Hello",
     photos: 1,
     ...options,
-    ...extra,
   });
-}
-
-/** Another member, male, who can like and write. */
-async function createOther(name: string, age = 33) {
-  return app.control.createMember({
-    email: `${name.toLowerCase()}@members.quenlor.test`,
-    name,
-    gender: "male",
-    age,
-    photos: 1,
-  });
-}
-
-beforeEach(async () => {
-  await app.control.reset("basic");
-  member = (await createCompleteMember("nadia@members.quenlor.test", { name: "Nadia" })).email;
 });
 
-async function openMain(
-  path = "/",
-  options: BrowserContextOptions & { clock?: boolean; theme?: "light" | "dark" } = {},
-): Promise<{ page: Page; errors: string[] }> {
-  const { clock, theme, ...contextOptions } = options;
+type OpenOptions = BrowserContextOptions & { clock?: boolean; theme?: "light" | "dark"; member?: string };
+
+async function openMain(path = "/", options: OpenOptions = {}): Promise<{ page: Page; errors: string[] }> {
+  const { clock, theme, member = MEMBER, ...contextOptions } = options;
   const opened = await app.openPage(contextOptions);
-  await signInByToken(opened.page, app.control, member, app.url);
-  if (theme) await opened.page.addInitScript((mode) => localStorage.setItem("app.themeMode", mode), theme);
-  if (clock) await opened.page.clock.install();
-  await opened.page.goto(app.url + path);
-  await opened.page.getByRole("tab").first().waitFor();
+  const { page } = opened;
+  await signInByToken(page, app.control, member, app.url);
+  if (theme) await page.addInitScript((mode) => localStorage.setItem("app.themeMode", mode), theme);
+  if (clock) await page.clock.install();
+  await page.goto(app.url + path);
+  await page.locator('[role="tab"]').first().waitFor();
   // The real-time channel is open once the splash has passed.
   await expect.poll(() => app.control.connected(member)).toBe(true);
   return opened;
 }
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
-const badge = (page: Page, name: string) => tab(page, name).locator("[data-badge]");
+const badge = (page: Page, tabKey: string) => page.locator(`[data-tab="${tabKey}"] [data-badge]`);
 const card = (page: Page) => page.getByRole("status").getByRole("button");
 
+/** Another member, who likes or writes to the signed-in one. */
+async function other(name: string, age = 33) {
+  const created = await createMember(`${name.toLowerCase()}@members.quenlor.test`, {
+    name,
+    gender: "male",
+    age,
+    photos: 1,
+  });
+  return { email: created.email, profileId: created.profileId };
+}
+
+async function like(from: string) {
+  expect((await app.control.act(from, MEMBER, "like")).status).toBe(200);
+}
+
+async function shot(page: Page, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
 describe("the main page", () => {
-  it("shows the four tabs and their badges: 99 for 100 unseen likes, 2 for a pending e-mail and a prompt", async () => {
+  it("shows the four tabs and the badges: 99 for 100 unseen likes, none for 0", async () => {
     for (let i = 0; i < 100; i++) {
-      const other = await app.control.createMember({ email: `liker${i}@members.quenlor.test`, gender: "male" });
-      expect((await app.control.act(other.email, member, "like")).status).toBe(200);
+      const liker = await createMember(`liker${i}@members.quenlor.test`, { gender: "male" });
+      await like(liker.email);
     }
-    await app.control.setMember(member, { emailState: "pending" });
-    await app.control.fail({ path: "/user/me", times: 0 });
     const { page, errors } = await openMain();
-    await expect.poll(() => page.getByRole("tab").allTextContents()).toEqual(["Discover", "Likes", "Chats", "Profile"]);
-    await expect.poll(() => badge(page, "Likes").textContent()).toBe("99");
-    expect(await badge(page, "Chats").count()).toBe(0);
-    expect(await badge(page, "Discover").count()).toBe(0);
+    expect(await page.getByRole("tab").allTextContents()).toEqual(["Discover", "Likes", "Chats", "Profile"]);
+    await expect.poll(() => badge(page, "likes").textContent()).toBe("99");
+    expect(await badge(page, "messages").count()).toBe(0);
+    expect(await badge(page, "search").count()).toBe(0);
+    expect(await badge(page, "user").count()).toBe(0);
+    expect(await tab(page, "Discover").getAttribute("aria-selected")).toBe("true");
+
+    // Tabs work by keyboard: arrows move, Enter switches.
+    await tab(page, "Discover").focus();
+    await page.keyboard.press("ArrowRight");
+    await page.keyboard.press("Enter");
+    await expect.poll(() => tab(page, "Likes").getAttribute("aria-selected")).toBe("true");
+    expect(new URL(page.url()).pathname).toBe("/likes");
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("counts a pending e-mail and a completion prompt on the profile tab", async () => {
+    // Created without options, photos or description: the record asks for completion.
+    const basic = await createMember("lea@members.quenlor.test", { emailState: "pending" });
+    const { page, errors } = await openMain("/", { member: basic.email });
+    await expect.poll(() => badge(page, "user").textContent()).toBe("2");
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens "/likes" on the Likes tab', async () => {
+    const { page, errors } = await openMain("/likes");
+    expect(await tab(page, "Likes").getAttribute("aria-selected")).toBe("true");
+    expect(await page.locator('[role="tabpanel"]:not([inert])').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("the notification card", () => {
+  it("shows a like with name, age and text, leaves after 5 s, and opens the profile on a click", async () => {
+    const karim = await other("Karim", 34);
+    const { page, errors } = await openMain("/", { clock: true });
+    await like(karim.email);
+    await expect.poll(() => card(page).textContent()).toBe("Karim, 34Likes you!");
+    await page.clock.runFor(4500);
+    expect(await card(page).count()).toBe(1);
+    await page.clock.runFor(1000);
+    await expect.poll(() => card(page).count()).toBe(0);
+
+    const samir = await other("Samir");
+    await like(samir.email);
+    await card(page).click();
+    await page.waitForURL(`**/profile/${samir.profileId}`);
+    await expect.poll(() => card(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("shows none for a message of the conversation opened from a card, one for another member", async () => {
+    const karim = await other("Karim");
+    const samir = await other("Samir");
+    const { page, errors } = await openMain();
+    await app.control.push(MEMBER, { type: "relationRxMessage", profileId: karim.profileId });
+    await expect.poll(() => card(page).textContent()).toContain("Karim");
+    await card(page).click();
+    await page.waitForURL(`**/profile/${karim.profileId}/chat`);
+
+    await app.control.push(MEMBER, { type: "relationRxMessage", profileId: karim.profileId });
+    await app.control.push(MEMBER, { type: "user" });
+    await page.waitForTimeout(500);
+    expect(await card(page).count()).toBe(0);
+
+    await app.control.push(MEMBER, { type: "relationRxMessage", profileId: samir.profileId });
+    await expect.poll(() => card(page).textContent()).toBe("Samir, 33Sent you a message!");
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("shows none while the page is hidden, nor after, and none with in-app likes switched off", async () => {
+    const karim = await other("Karim");
+    const { page, errors } = await openMain();
+    await setHidden(page, true);
+    await like(karim.email);
+    await page.waitForTimeout(500);
+    await setHidden(page, false);
+    await page.waitForTimeout(300);
+    expect(await card(page).count()).toBe(0);
+
+    const token = await app.control.token(MEMBER);
+    const patched = await fetch(`${app.url}/user/me`, {
+      method: "PATCH",
+      headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
+      body: JSON.stringify({ notificationAppLike: false }),
+    });
+    expect(patched.status).toBe(200);
+    const samir = await other("Samir");
+    await like(samir.email);
+    await page.waitForTimeout(500);
+    expect(await card(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("sits at the top right of a 700 px wide screen, at most 480 px wide", async () => {
+    const karim = await other("Karim");
+    const { page } = await openMain("/", { viewport: { width: 700, height: 740 } });
+    await like(karim.email);
+    await card(page).waitFor();
+    await page.waitForTimeout(450);
+    const box = (await card(page).boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(480);
+    expect(Math.round(box.x + box.width)).toBe(680);
+    expect(Math.round(box.y)).toBe(20);
+    await page.context().close();
+  });
+
+  it.each([
+    ["a server error", { status: 500, body: { errorCode: "error" } }],
+    ["a dropped connection", { drop: true }],
+    ["malformed JSON", { status: 200, body: "{not json", contentType: "application/json" }],
+  ])("no card when the record cannot be read (%s); the next like shows its card", async (_name, failure) => {
+    const karim = await other("Karim");
+    const samir = await other("Samir");
+    const { page, errors } = await openMain("/", { clock: true });
+    // The record is older than 10 s, so the like reloads it.
+    await page.clock.fastForward(11_000);
+    await app.control.fail({ path: "/user/me", method: "GET", times: 2, ...failure });
+    await like(karim.email);
+    await page.waitForTimeout(800);
+    expect(await card(page).count()).toBe(0);
+
+    await like(samir.email);
+    await expect.poll(() => card(page).textContent()).toContain("Samir");
+    expect(await tab(page, "Discover").isVisible()).toBe(true);
+    expect(errors.filter((e) => !e.includes("Failed to load resource"))).toEqual([]);
+    await page.context().close();
+  });
+});
+
+async function setHidden(page: Page, hidden: boolean) {
+  await page.evaluate((hidden) => {
+    Object.defineProperty(document, "visibilityState", { value: hidden ? "hidden" : "visible", configurable: true });
+    Object.defineProperty(document, "hidden", { value: hidden, configurable: true });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+}
+
+describe("accessibility and looks", () => {
+  it.each([
+    ["light", { theme: "light" as const }],
+    ["dark", { theme: "dark" as const, colorScheme: "dark" as const }],
+    ["arabic", { theme: "light" as const, locale: "ar-EG" }],
+  ])("the main page with a card and badges: nothing serious or critical (%s)", async (name, options) => {
+    const karim = await other("Karim");
+    for (const liker of ["Samir", "Yusuf", "Omar"]) await like((await other(liker)).email);
+    const { page, errors } = await openMain("/", options);
+    await like(karim.email);
+    await card(page).waitFor();
+    await page.waitForTimeout(450);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await shot(page, `main-card-${name}`);
+
+    // The card works by keyboard.
+    await card(page).focus();
+    await page.keyboard.press("Enter");
+    await page.waitForURL(`**/profile/${karim.profileId}`);
     expect(errors).toEqual([]);
     await page.context().close();
   });
