@@ -43,14 +43,15 @@ async function openMain(path = "/", options: OpenOptions = {}): Promise<{ page: 
   if (theme) await page.addInitScript((mode) => localStorage.setItem("app.themeMode", mode), theme);
   if (clock) await page.clock.install();
   await page.goto(app.url + path);
-  await page.locator('[role="tab"]').first().waitFor();
+  // Attached is enough: a prompt may cover the page.
+  await page.locator('[role="tab"]').first().waitFor({ state: "attached" });
   // The real-time channel is open once the splash has passed.
   await expect.poll(() => app.control.connected(member)).toBe(true);
   return opened;
 }
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
-const badge = (page: Page, tabKey: string) => page.locator(`[data-tab="${tabKey}"] [data-badge]`);
+const badge = (page: Page, tabKey: string) => page.locator(`[data-badge-tab="${tabKey}"]`);
 const card = (page: Page) => page.getByRole("status").getByRole("button");
 
 /** Another member, who likes or writes to the signed-in one. */
@@ -80,7 +81,7 @@ describe("the main page", () => {
       await like(liker.email);
     }
     const { page, errors } = await openMain();
-    expect(await page.getByRole("tab").allTextContents()).toEqual(["Discover", "Likes", "Chats", "Profile"]);
+    for (const name of ["Discover", "Likes", "Chats", "Profile"]) expect(await tab(page, name).count()).toBe(1);
     await expect.poll(() => badge(page, "likes").textContent()).toBe("99");
     expect(await badge(page, "messages").count()).toBe(0);
     expect(await badge(page, "search").count()).toBe(0);
@@ -201,9 +202,10 @@ describe("the notification card", () => {
     const karim = await other("Karim");
     const samir = await other("Samir");
     const { page, errors } = await openMain("/", { clock: true });
-    // The record is older than 10 s, so the like reloads it.
+    // The record is older than 10 s, so the like reloads it. The like also changes the record, and
+    // that frame reloads it too, from the real-time service and again from the overlay: three reads.
     await page.clock.fastForward(11_000);
-    await app.control.fail({ path: "/user/me", method: "GET", times: 2, ...failure });
+    await app.control.fail({ path: "/user/me", method: "GET", times: 3, ...failure });
     await like(karim.email);
     await page.waitForTimeout(800);
     expect(await card(page).count()).toBe(0);

@@ -127,8 +127,8 @@ describe("MainPage", () => {
         user({ unseenLikes: 100, unseenMessages: 0, emailState: "pending", profileCompletionPrompt: true }),
       );
     });
-    const badge = (name: string) => tab(name).querySelector("[data-badge]")?.textContent ?? null;
-    expect([badge("Discover"), badge("Likes"), badge("Chats"), badge("Profile")]).toEqual([null, "99", null, "2"]);
+    const badge = (key: string) => document.querySelector(`[data-badge-tab="${key}"]`)?.textContent ?? null;
+    expect([badge("search"), badge("likes"), badge("messages"), badge("user")]).toEqual([null, "99", null, "2"]);
     expect(tab("Likes").getAttribute("aria-describedby")).toBeTruthy();
     expect(renders).toEqual({ search: 1, likes: 1, messages: 1, user: 1 });
   });

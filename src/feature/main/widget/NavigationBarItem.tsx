@@ -30,24 +30,28 @@ export function NavigationBarItem({
   const badgeId = `${id}-badge`;
   const hasBadge = badgeCount !== null && badgeCount !== 0;
   return (
-    <button
-      type="button"
-      role="tab"
-      className={active ? `${styles.item} ${styles.itemActive}` : styles.item}
-      aria-selected={active}
-      aria-labelledby={`${id}-label`}
-      aria-controls={panelId}
-      aria-describedby={hasBadge ? badgeId : undefined}
-      tabIndex={active ? 0 : -1}
-      data-tab={tab}
-      onClick={onTap}
-      onKeyDown={(event) => moveFocus(event.currentTarget, event.key)}
-    >
-      <NavigationIcon iconFile={iconFile} badgeCount={badgeCount} active={active} badgeId={badgeId} />
-      <span id={`${id}-label`} className={styles.label}>
-        {label}
-      </span>
-    </button>
+    <div className={styles.slot}>
+      <button
+        type="button"
+        role="tab"
+        className={active ? `${styles.item} ${styles.itemActive}` : styles.item}
+        aria-selected={active}
+        aria-labelledby={`${id}-label`}
+        aria-controls={panelId}
+        aria-describedby={hasBadge ? badgeId : undefined}
+        tabIndex={active ? 0 : -1}
+        data-tab={tab}
+        onClick={onTap}
+        onKeyDown={(event) => moveFocus(event.currentTarget, event.key)}
+      >
+        <NavigationIcon iconFile={iconFile} active={active} />
+        <span id={`${id}-label`} className={styles.label}>
+          {label}
+        </span>
+      </button>
+      {/* Beside the tab rather than in it, so the tab's visible text is its name; it describes the tab. */}
+      {hasBadge && <Badge id={badgeId} tab={tab} count={badgeCount} />}
+    </div>
   );
 }
 
@@ -55,7 +59,7 @@ export function NavigationBarItem({
 function moveFocus(tab: HTMLElement, key: string): void {
   const list = tab.parentElement;
   if (!list) return;
-  const tabs = [...list.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const tabs = [...(list.parentElement ?? list).querySelectorAll<HTMLElement>('[role="tab"]')];
   const index = tabs.indexOf(tab);
   const rtl = getComputedStyle(tab).direction === "rtl";
   let next: number;
@@ -78,31 +82,23 @@ function moveFocus(tab: HTMLElement, key: string): void {
   tabs[(next + tabs.length) % tabs.length].focus();
 }
 
-function NavigationIcon({
-  iconFile,
-  badgeCount,
-  active,
-  badgeId,
-}: {
-  readonly iconFile: string;
-  readonly badgeCount: number | null;
-  readonly active: boolean;
-  readonly badgeId: string;
-}) {
+function NavigationIcon({ iconFile, active }: { readonly iconFile: string; readonly active: boolean }) {
   const icon = { "--icon": `url("${import.meta.env.BASE_URL}assets/icons/${iconFile}")` } as CSSProperties;
   return (
     <span className={styles.icon}>
       {active && <span className={styles.iconShadow} />}
       <span className={styles.glyph} style={icon} aria-hidden="true" />
-      {badgeCount !== null && badgeCount !== 0 && <Badge id={badgeId} count={badgeCount} />}
     </span>
   );
 }
 
-function Badge({ id, count }: { readonly id: string; readonly count: number }) {
+/** Over the top end corner of the tab's icon. */
+function Badge({ id, tab, count }: { readonly id: string; readonly tab: MainTab; readonly count: number }) {
   return (
-    <span id={id} className={styles.badge} data-badge={count}>
-      {badgeText(count)}
+    <span className={styles.badgeFrame} aria-hidden="true">
+      <span id={id} className={styles.badge} data-badge={count} data-badge-tab={tab}>
+        {badgeText(count)}
+      </span>
     </span>
   );
 }
