@@ -10,6 +10,7 @@ import { ProfileStore } from "@/service/store/profileStore";
 import { ConnectionError } from "@/backend/error/connectionError";
 import { page, profile } from "@/test/profileFixture";
 import { successResult } from "@/utils/result";
+import { CancelException } from "@/service/social/cancelException";
 import { ProfileService } from "./profileService";
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -155,6 +156,41 @@ describe("ProfileService rules and loads", () => {
       ["c1", null, "rxLike"],
     ]);
     expect(store.profiles("rxLike").map((p) => p.id)).toEqual(["a", "b"]);
+  });
+
+  it("an answer overtaken by a newer first page of its list changes nothing and reports a cancel", async () => {
+    // Answers are released by hand, in the order each case chooses.
+    const answers: { filters: unknown; cursor: unknown; resolve: (page: ProfilePageModel) => void }[] = [];
+    const { store, service } = setup({
+      getProfiles: (cursor: string | null, filters: unknown) =>
+        new Promise<ProfilePageModel>((resolve) => answers.push({ cursor, filters, resolve })),
+    });
+    const a = FiltersModel.initial().copyWith({ isNew: true });
+    const b = FiltersModel.initial().copyWith({ isOnline: true });
+
+    // A slow first page for filters A answers after B's.
+    const slowA = service.loadProfiles("search", { filters: a });
+    const fastB = service.loadProfiles("search", { filters: b });
+    answers[1].resolve(page(["b1", "b2"], "next"));
+    expect((await fastB).isSuccess).toBe(true);
+    answers[0].resolve(page(["a1"]));
+    expect((await slowA).errorOrNull()).toBeInstanceOf(CancelException);
+    expect(store.profiles("search").map((p) => p.id)).toEqual(["b1", "b2"]);
+    expect(store.getFilters("search")).toBe(b);
+
+    // A next page sent before a refresh appends nothing.
+    const next = service.loadNextProfiles("search", { filters: b });
+    const refresh = service.loadProfiles("search", { filters: b });
+    expect(answers[2].cursor).toBe("next");
+    answers[2].resolve(page(["stale"]));
+    answers[3].resolve(page(["r1"]));
+    expect((await next).errorOrNull()).toBeInstanceOf(CancelException);
+    expect((await refresh).isSuccess).toBe(true);
+    expect(store.profiles("search").map((p) => p.id)).toEqual(["r1"]);
+    // Other lists keep their own count.
+    const other = service.loadProfiles("rxLike");
+    answers[4].resolve(page(["x"]));
+    expect((await other).isSuccess).toBe(true);
   });
 
   it("markAsSeen stores the record and clears unseen likes; search is refused without a request", async () => {

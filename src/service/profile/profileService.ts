@@ -15,6 +15,7 @@ import type { FiltersModel } from "@/domain/filters/filtersModel";
 import { appliedCount } from "@/domain/filters/filtersModelExtensions";
 import { ProfileActionEvent } from "@/service/firebase/analyticsEvent";
 import type { ProfileStore } from "@/service/store/profileStore";
+import { CancelException } from "@/service/social/cancelException";
 import { Exception } from "@/utils/exception";
 import { type Result, errorResult, safeRequest } from "@/utils/result";
 import type {
@@ -29,6 +30,9 @@ import type {
  * changes the eight lists: which take the profile at their head, which hide it, which go stale.
  */
 export class ProfileService {
+  /** First-page requests sent per list: an answer to a request sent before the latest is stale. */
+  private readonly firstPageRequests = new Map<ProfileCollectionType, number>();
+
   constructor(
     private readonly profileApi: ProfileApi,
     private readonly profileStore: ProfileStore,
@@ -186,9 +190,15 @@ export class ProfileService {
     filters: FiltersModel | null,
   ): Promise<Result<ProfilePageModel>> {
     const relation = relationOfCollection(type);
+    const target = collectionTypeOfRelation(relation);
+    const sent = (this.firstPageRequests.get(target) ?? 0) + (cursor === null ? 1 : 0);
+    this.firstPageRequests.set(target, sent);
     const result = await safeRequest(() => this.profileApi.getProfiles(cursor, filters, relation));
+    // A first page asked for since (new filters, a refresh) supersedes this answer, whatever it is:
+    // folding it would show an old filter set's list, or append a page of a list that is gone.
+    if (this.firstPageRequests.get(target) !== sent)
+      return errorResult(new CancelException("A newer request of this list superseded this one"));
     result.onSuccess((page) => {
-      const target = collectionTypeOfRelation(relation);
       if (cursor === null) this.profileStore.replace(target, page, filters);
       else this.profileStore.append(target, page, filters);
     });

@@ -1,10 +1,13 @@
 import { Exception } from "@/utils/exception";
 
-/** The member closed the provider's sign-in without finishing: reset the button, show nothing. */
+/**
+ * Nothing to show: the member closed the provider's sign-in without finishing (reset the button),
+ * or a newer request of the same list superseded this one (fold nothing from it).
+ */
 export class CancelException extends Exception {
   override readonly name: string = "CancelException";
 
-  constructor() {
-    super("The sign-in was cancelled");
+  constructor(message = "The sign-in was cancelled") {
+    super(message);
   }
 }
