@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { errorInfo, errorMessage, errorTitle } from "@/domain/error/errorTexts";
 import { isProfileNotFoundError } from "@/domain/error/errorClassification";
 import { useT } from "@/localization/TranslationProvider";
 import { RefreshableWidget } from "../scroll/RefreshableWidget";
 import { Illustration } from "./Illustration";
+import { useMountedRef } from "./useMountedRef";
 import { RetryButton } from "./RetryButton";
 import styles from "./stateViews.module.css";
 
@@ -19,18 +20,6 @@ export interface ErrorStateWidgetProps {
   readonly actionText?: string | null;
   /** The error code line; only the start-up gate shows it. */
   readonly showErrorInfo?: boolean;
-}
-
-/** Clears a busy flag when its callback settles, unless the view has gone meanwhile. */
-export function useMountedRef() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /** The error view: what went wrong, and a way to try again. */

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { errorTitle } from "@/domain/error/errorTexts";
-import { useMountedRef } from "./ErrorStateWidget";
 import { Illustration } from "./Illustration";
 import { RetryButton } from "./RetryButton";
+import { useMountedRef } from "./useMountedRef";
 import styles from "./stateViews.module.css";
 
 interface ErrorViewProps {
