@@ -1,6 +1,7 @@
 import type { ViewContext } from "@/navigation/rootContext";
 import { noWidowed } from "@/utils/extensions/stringExtensions";
 import { DialogFrame } from "./DialogFrame";
+import { buttonStyles } from "../button/buttonStyles";
 import styles from "./dialogs.module.css";
 
 export interface ActionDialogOptions {
@@ -23,10 +24,10 @@ export function showActionDialog(context: ViewContext, options: ActionDialogOpti
             {noWidowed(options.message)}
           </p>
           <div className={styles.stackActions}>
-            <button type="button" className={styles.outlinedButton} onClick={() => close(true)}>
+            <button type="button" className={buttonStyles.outlinedSmall} onClick={() => close(true)}>
               {options.actionText}
             </button>
-            <button type="button" className={`${styles.textButton} ${styles.soft}`} onClick={() => close(false)}>
+            <button type="button" className={`${buttonStyles.textSmall} ${styles.soft}`} onClick={() => close(false)}>
               {options.cancelText}
             </button>
           </div>

@@ -13,6 +13,7 @@ import type { RestrictMessageStartState } from "@/domain/error/restrictMessageSt
 import { useT } from "@/localization/TranslationProvider";
 import type { ViewContext } from "@/navigation/rootContext";
 import { DialogFrame } from "./DialogFrame";
+import { buttonStyles } from "../button/buttonStyles";
 import styles from "./dialogs.module.css";
 
 export interface AlertOptions {
@@ -30,7 +31,7 @@ function AlertDialog({ title, message, close }: { title: string; message: string
           </h2>
           {message && <p className={`${styles.body} ${styles.alertMessage}`}>{message}</p>}
           <div className={styles.alertActions}>
-            <button type="button" className={styles.textButton} onClick={close}>
+            <button type="button" className={buttonStyles.textSmall} onClick={close}>
               {t.shared.dialog.accept}
             </button>
           </div>

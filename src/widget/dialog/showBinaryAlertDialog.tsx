@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { ViewContext } from "@/navigation/rootContext";
 import { DialogFrame } from "./DialogFrame";
+import { buttonStyles } from "../button/buttonStyles";
 import styles from "./dialogs.module.css";
 
 export interface BinaryAlertOptions {
@@ -26,12 +27,16 @@ export function showBinaryAlertDialog(context: ViewContext, options: BinaryAlert
           <div className={styles.binaryActions}>
             <button
               type="button"
-              className={`${styles.textButton} ${styles.negative} ${styles.clipped}`}
+              className={`${buttonStyles.textSmall} ${styles.negative} ${styles.clipped}`}
               onClick={() => close(false)}
             >
               <span>{options.cancelText}</span>
             </button>
-            <button type="button" className={`${styles.outlinedButton} ${styles.clipped}`} onClick={() => close(true)}>
+            <button
+              type="button"
+              className={`${buttonStyles.outlinedSmall} ${styles.clipped}`}
+              onClick={() => close(true)}
+            >
               <span>{options.confirmText}</span>
             </button>
           </div>

@@ -3,6 +3,7 @@ import type { ViewContext } from "@/navigation/rootContext";
 import type { AlertAction } from "./alertAction";
 import { DialogFrame } from "./DialogFrame";
 import { runAfterClose } from "./runAfterClose";
+import { buttonStyles } from "../button/buttonStyles";
 import styles from "./dialogs.module.css";
 
 export interface StackedAlertOptions {
@@ -27,11 +28,11 @@ export async function showStackedAlertDialog(context: ViewContext, options: Stac
           {options.content != null && <div className={`${styles.body} ${styles.stackContent}`}>{options.content}</div>}
           <div className={`${styles.stackActions} ${styles.stackedList}`}>
             {options.actions.map((action, i) => (
-              <button key={i} type="button" className={styles.outlinedButton} onClick={() => close(action)}>
+              <button key={i} type="button" className={buttonStyles.outlinedSmall} onClick={() => close(action)}>
                 {action.text}
               </button>
             ))}
-            <button type="button" className={`${styles.textButton} ${styles.negative}`} onClick={() => close()}>
+            <button type="button" className={`${buttonStyles.textSmall} ${styles.negative}`} onClick={() => close()}>
               {options.cancelText}
             </button>
           </div>

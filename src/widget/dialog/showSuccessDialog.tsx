@@ -1,6 +1,7 @@
 import type { ViewContext } from "@/navigation/rootContext";
 import { Illustration } from "../state/Illustration";
 import { DialogFrame } from "./DialogFrame";
+import { buttonStyles } from "../button/buttonStyles";
 import styles from "./dialogs.module.css";
 
 export interface SuccessDialogOptions {
@@ -29,7 +30,7 @@ export async function showSuccessDialog(context: ViewContext, options: SuccessDi
           </h2>
           <div className={styles.successBody}>
             <p className={styles.body}>{options.message}</p>
-            <button type="button" className={styles.outlinedButton} onClick={() => close()}>
+            <button type="button" className={buttonStyles.outlinedSmall} onClick={() => close()}>
               {options.buttonText}
             </button>
           </div>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, type KeyboardEvent } from "react";
 import { useT } from "@/localization/TranslationProvider";
-import { CircularProgressIndicator } from "../progress/CircularProgressIndicator";
+import { CircularProgress } from "../progress/CircularProgress";
 import { autocompleteOf } from "./autofill";
 import type { PickerController } from "./pickerController";
 import type { PickerState } from "./pickerState";
@@ -81,7 +81,7 @@ export function PickerTextField({
         <div className={styles.endRow}>
           {state.isLoading && (
             <span className={styles.spinner}>
-              <CircularProgressIndicator size={16} strokeWidth={2} />
+              <CircularProgress size={16} />
             </span>
           )}
           <button

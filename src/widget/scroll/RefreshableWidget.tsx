@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
-import { CircularProgressIndicator } from "../progress/CircularProgressIndicator";
+import { t } from "@/localization/t";
+import { CircularProgress } from "../progress/CircularProgress";
 import styles from "./RefreshableWidget.module.css";
 
 interface RefreshableWidgetProps {
@@ -127,7 +128,7 @@ export function RefreshableWidget({ onRefresh, children }: RefreshableWidgetProp
           data-pull-indicator={refreshing ? "refreshing" : "pulling"}
         >
           <span className={styles.disc}>
-            <CircularProgressIndicator size={24} strokeWidth={2.5 * (40 / 24)} />
+            <CircularProgress size={24} color="var(--color-primary)" label={t.shared.loading} />
           </span>
         </div>
       )}

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { systemTimers, type Timers } from "@/platform/time";
-import { CircularProgressIndicator } from "../progress/CircularProgressIndicator";
+import { t } from "@/localization/t";
+import { CircularProgress } from "../progress/CircularProgress";
 import styles from "./stateViews.module.css";
 
 /** Every delayed spinner waits this long, so work that ends sooner never flashes one. */
@@ -29,5 +30,11 @@ export function DelayedLoadingWidget({
     // The delay starts with the instance; a rebuild with other inputs does not restart it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <div className={styles.delayed}>{passed ? (child ?? <CircularProgressIndicator />) : placeholder}</div>;
+  return (
+    <div className={styles.delayed}>
+      {passed
+        ? (child ?? <CircularProgress size={36} color="var(--color-primary)" label={t.shared.loading} />)
+        : placeholder}
+    </div>
+  );
 }

@@ -5,7 +5,7 @@ import { useT } from "@/localization/TranslationProvider";
 import { RefreshableWidget } from "../scroll/RefreshableWidget";
 import { Illustration } from "./Illustration";
 import { useMountedRef } from "./useMountedRef";
-import { RetryButton } from "./RetryButton";
+import { ElevatedAction } from "../button/ElevatedAction";
 import styles from "./stateViews.module.css";
 
 export interface ErrorStateWidgetProps {
@@ -78,7 +78,7 @@ export function ErrorStateWidget({
         )}
         {onRetry && (
           <div className={styles.retry}>
-            <RetryButton
+            <ElevatedAction
               text={actionText ?? t.error.action.retry}
               enabled={!isRefreshing}
               loading={isRetrying}

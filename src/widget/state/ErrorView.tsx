@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { errorTitle } from "@/domain/error/errorTexts";
 import { Illustration } from "./Illustration";
-import { RetryButton } from "./RetryButton";
+import { ElevatedAction } from "../button/ElevatedAction";
 import { useMountedRef } from "./useMountedRef";
 import styles from "./stateViews.module.css";
 
@@ -33,7 +33,7 @@ export function ErrorView({ error, actionText, onPressed }: ErrorViewProps) {
       />
       <h2 className={styles.errorTitle}>{errorTitle(error)}</h2>
       <div className={styles.errorViewAction}>
-        <RetryButton
+        <ElevatedAction
           text={actionText}
           enabled
           loading={isLoading}

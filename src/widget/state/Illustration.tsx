@@ -1,3 +1,5 @@
+import { useThemeType } from "../theme/themeContext";
+import { ThemeType } from "../theme/themeType";
 import styles from "./stateViews.module.css";
 
 interface IllustrationProps {
@@ -7,12 +9,12 @@ interface IllustrationProps {
   readonly className?: string;
 }
 
-/** A decorative picture in its light or dark variant, scaled to fit its height. */
+/** A decorative picture in the variant of the theme in force, scaled to fit its height. */
 export function Illustration({ path, darkPath, height, className }: IllustrationProps) {
+  const src = useThemeType() === ThemeType.dark ? darkPath : path;
   return (
-    <span className={`${styles.illustrationBox} ${className ?? ""}`} style={{ blockSize: height }} aria-hidden="true">
-      <img className={styles.lightOnly} src={`/${path}`} alt="" height={height} />
-      <img className={styles.darkOnly} src={`/${darkPath}`} alt="" height={height} />
+    <span className={`${styles.illustrationBox} ${className ?? ""}`} style={{ blockSize: height }}>
+      <img src={`/${src}`} alt="" height={height} />
     </span>
   );
 }

@@ -1,4 +1,5 @@
-import { CircularProgressIndicator } from "../progress/CircularProgressIndicator";
+import { t } from "@/localization/t";
+import { CircularProgress } from "../progress/CircularProgress";
 import styles from "./stateViews.module.css";
 
 export type LoadingAlignment = "center" | "topCenter";
@@ -14,7 +15,7 @@ interface LoadingStateWidgetProps {
 export function LoadingStateWidget({ alignment = "center", size = 36, color }: LoadingStateWidgetProps) {
   return (
     <div className={alignment === "topCenter" ? styles.loadingTop : styles.loadingCenter}>
-      <CircularProgressIndicator size={size} color={color} />
+      <CircularProgress size={size} color={color ?? "var(--color-primary)"} label={t.shared.loading} />
     </div>
   );
 }

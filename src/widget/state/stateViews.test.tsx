@@ -39,7 +39,7 @@ describe("ErrorStateWidget", () => {
     expect(screen.getByRole("heading").textContent).toBe("No connection");
     await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Try again" })));
     expect(screen.getByRole("button").hasAttribute("disabled")).toBe(true);
-    expect(screen.getByRole("progressbar")).toBeTruthy();
+    expect(screen.getByRole("button").getAttribute("aria-busy")).toBe("true");
     // No pull while the button's retry runs.
     expect(pullable()).toBeNull();
     await act(async () => run.reject(new ConnectionError("socket")));
