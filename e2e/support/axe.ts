@@ -20,18 +20,19 @@ function loadAxe(): Promise<string> {
 
 /**
  * Runs axe-core on the page as it stands and returns its serious and critical findings (an empty
- * list is a pass). `include` narrows the check to one part of the page; `disableRules` turns off
+ * list is a pass). `include` narrows the check to one part of the page and `exclude` leaves one out; `disableRules` turns off
  * rules a test has a listed exception for.
  */
 export async function seriousAxeFindings(
   page: Page,
-  options: { include?: string; disableRules?: string[] } = {},
+  options: { include?: string; exclude?: string; disableRules?: string[] } = {},
 ): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: await loadAxe() });
-  return page.evaluate(async ({ include, disableRules }) => {
+  return page.evaluate(async ({ include, exclude, disableRules }) => {
     const axe = (window as unknown as { axe: typeof AxeCore }).axe;
     const rules = Object.fromEntries((disableRules ?? []).map((id) => [id, { enabled: false }]));
-    const result = await axe.run(include ? { include: [include] } : document, { resultTypes: ["violations"], rules });
+    const context = include || exclude ? { include: [include ?? "html"], exclude: exclude ? [exclude] : [] } : document;
+    const result = await axe.run(context, { resultTypes: ["violations"], rules });
     return result.violations
       .filter((v) => v.impact === "serious" || v.impact === "critical")
       .map((v) => ({

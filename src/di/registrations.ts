@@ -69,10 +69,6 @@ import { WebSocketWrapper } from "@/service/websocket/webSocketWrapper";
 import { WebSocketService } from "@/service/websocket/webSocketService";
 import { webSocketBaseUrl } from "@/service/websocket/webSocketEndpoint";
 import { AppOverlayCubit } from "@/feature/overlay/cubit/appOverlayCubit";
-import { FiltersOriginCubit } from "@/feature/filters/cubit/filtersOriginCubit";
-import { FiltersResidenceCubit } from "@/feature/filters/cubit/filtersResidenceCubit";
-import { FiltersCubit } from "@/feature/filters/cubit/filtersCubit";
-import { showCountryModal } from "@/feature/filters/showCountryModal";
 import type { FiltersModel } from "@/domain/filters/filtersModel";
 import { LifecycleCubit } from "@/feature/lifecycle/cubit/lifecycleCubit";
 import { SplashCubit } from "@/feature/splash/cubit/splashCubit";
@@ -133,8 +129,14 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerFactory(AppThemeCubit, () => new AppThemeCubit(c.get(ThemeService)));
   c.registerLazy(AuthService, () => new AuthService(c.get(tokens.preferences)));
   c.registerLazy(CountryService, () => new CountryService(c.get(DeviceStore), c.get(UserStore)));
-  c.registerFactory(FiltersOriginCubit, () => new FiltersOriginCubit(c.get(CountryService)));
-  c.registerFactory(FiltersResidenceCubit, () => new FiltersResidenceCubit(c.get(CountryService)));
+  c.registerFactoryModule(screenHolders.FiltersOriginCubit, async () => {
+    const { FiltersOriginCubit } = await import("@/feature/filters/FiltersCountryModal");
+    return () => new FiltersOriginCubit(c.get(CountryService));
+  });
+  c.registerFactoryModule(screenHolders.FiltersResidenceCubit, async () => {
+    const { FiltersResidenceCubit } = await import("@/feature/filters/FiltersCountryModal");
+    return () => new FiltersResidenceCubit(c.get(CountryService));
+  });
   c.registerLazy(GoogleAuthProvider, () => new GoogleAuthProvider(c.get(tokens.googleSignIn)));
   c.registerLazy(HeaderInterceptor, () => new HeaderInterceptor(c.get(AuthService), c.get(tokens.packageInfo)));
   c.registerLazy(NeutralGuard, () => new NeutralGuard(c.get(AuthService)));
@@ -155,11 +157,15 @@ export async function registerAll(c: Container): Promise<void> {
   // without a view context, so the preloading needs no router.
   c.registerLazy(tokens.imageCache, () => new BrowserImageCache());
   c.registerLazy(CacheImageService, () => new CacheImageService(c.get(tokens.imageCache)), inProdAndDev);
-  c.registerFactory(
-    FiltersCubit,
-    (filters: FiltersModel | null | undefined) =>
-      new FiltersCubit(filters, c.get(AppRouter), c.get(UserStore), showCountryModal),
-  );
+  // The country modal opener is the holder's way to its modals; it loads with the holder.
+  c.registerFactoryModule(screenHolders.FiltersCubit, async () => {
+    const [{ FiltersCubit }, { showCountryModal }] = await Promise.all([
+      import("@/feature/filters/cubit/filtersCubit"),
+      import("@/feature/filters/showCountryModal"),
+    ]);
+    return (filters: FiltersModel | null | undefined) =>
+      new FiltersCubit(filters, c.get(AppRouter), c.get(UserStore), showCountryModal);
+  });
   await c.registerAwaited(
     FirebaseService,
     () => FirebaseService.init(c.get(AppRouter), browserFirebasePlatform(c.get(tokens.preferences))),

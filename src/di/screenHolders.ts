@@ -1,4 +1,7 @@
 import type { MainCubit } from "@/feature/main/cubit/mainCubit";
+import type { FiltersCubit } from "@/feature/filters/cubit/filtersCubit";
+import type { FiltersOriginCubit } from "@/feature/filters/cubit/filtersOriginCubit";
+import type { FiltersResidenceCubit } from "@/feature/filters/cubit/filtersResidenceCubit";
 import { InjectionToken } from "./container";
 
 /**
@@ -10,4 +13,7 @@ import { InjectionToken } from "./container";
  */
 export const screenHolders = {
   MainCubit: new InjectionToken<MainCubit>("MainCubit"),
+  FiltersOriginCubit: new InjectionToken<FiltersOriginCubit>("FiltersOriginCubit"),
+  FiltersResidenceCubit: new InjectionToken<FiltersResidenceCubit>("FiltersResidenceCubit"),
+  FiltersCubit: new InjectionToken<FiltersCubit>("FiltersCubit"),
 } satisfies Record<string, InjectionToken<unknown>>;

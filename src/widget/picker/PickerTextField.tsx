@@ -6,6 +6,8 @@ import type { PickerController } from "./pickerController";
 import type { PickerState } from "./pickerState";
 import styles from "./Picker.module.css";
 
+const CONTROLS = "input, textarea, select, button, a[href], [contenteditable='true'], [role='option']";
+
 export interface PickerTextFieldProps {
   readonly controller: PickerController;
   readonly state: PickerState;
@@ -41,9 +43,27 @@ export function PickerTextField({
   const attachInput = useCallback((input: HTMLInputElement | null) => controller.attachInput(input), [controller]);
 
   useEffect(() => {
-    // Asks for the focus when first shown.
-    document.getElementById(id)?.focus();
+    // Asks for the focus when first shown. A container around it (a sheet) may take the focus in
+    // its own effect, which runs after this one; the next frame takes it back from there.
+    const input = document.getElementById(id);
+    input?.focus();
+    const frame = requestAnimationFrame(() => {
+      const active = document.activeElement;
+      if (input && active !== input && active?.contains(input)) input.focus();
+    });
+    return () => cancelAnimationFrame(frame);
   }, [id]);
+
+  // A press outside the field but on no other control leaves the focus in the field.
+  useEffect(() => {
+    if (!state.focused) return;
+    const keepFocus = (event: MouseEvent) => {
+      const target = event.target;
+      if (target instanceof Element && !target.closest(CONTROLS)) event.preventDefault();
+    };
+    document.addEventListener("mousedown", keepFocus);
+    return () => document.removeEventListener("mousedown", keepFocus);
+  }, [state.focused]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
