@@ -162,6 +162,14 @@ describe("the first route", () => {
     await page.context().close();
   });
 
+  it("a load address that looks like another origin stays on this one", async () => {
+    const { page, errors } = await open("//other.example/faq");
+    expect(await settledRoutes(page)).toEqual(["StartRoute", "UnknownRoute"]);
+    expect(new URL(page.url()).origin).toBe(app.url);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it("a mailed verification link opens its page, and no prompt", async () => {
     await app.control.reset("basic");
     const mail = await app.control.code(BASIC_MEMBER, "verifyEmail");

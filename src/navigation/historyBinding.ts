@@ -77,7 +77,8 @@ export class BrowserHistoryBinding {
   }
 
   private currentAddress(): string {
-    return this.win.location.pathname + this.win.location.search;
+    // "//other.example/x" is a path here, but `replaceState` would read it as another origin.
+    return "/" + this.win.location.pathname.replace(/^\/+/, "") + this.win.location.search;
   }
 
   private topAddress(): string | null {
