@@ -86,3 +86,30 @@ it("shows a snack at the bottom until its 3 s have run out, and the leaving one 
   await act(async () => void vi.advanceTimersByTime(400));
   expect(screen.queryByText("Saved <b>now</b>")).toBeNull();
 });
+
+it("a swipe upward takes the card off the screen without tapping it; the state keeps its item", async () => {
+  render(
+    <TranslationProvider>
+      <AppOverlay />
+    </TranslationProvider>,
+  );
+  await act(async () => sockets.emit(new WebSocketNotification("relationRxLike", "7", profile("7"))));
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  const card = screen.getByRole("button");
+  // Downward drags are held: the card only leaves upward.
+  fireEvent.pointerDown(card, { pointerId: 1, clientY: 100, button: 0 });
+  fireEvent.pointerMove(card, { pointerId: 1, clientY: 160 });
+  fireEvent.pointerUp(card, { pointerId: 1, clientY: 160 });
+  fireEvent.click(card);
+  expect(card.hasAttribute("data-dismissed")).toBe(false);
+  expect(pushed).toEqual([]);
+
+  fireEvent.pointerDown(card, { pointerId: 2, clientY: 100, button: 0 });
+  fireEvent.pointerMove(card, { pointerId: 2, clientY: 40 });
+  fireEvent.pointerUp(card, { pointerId: 2, clientY: 40 });
+  fireEvent.click(card);
+  expect(card.hasAttribute("data-dismissed")).toBe(true);
+  expect(pushed).toEqual([]);
+  // Still the same item until its 5 s run out.
+  expect(screen.getByRole("button")).toBe(card);
+});
