@@ -17,7 +17,7 @@ import { testFirebase } from "@/test/firebaseFixture";
 import { user } from "@/test/userFixture";
 import { successResult } from "@/utils/result";
 import { MainCubit } from "./cubit/mainCubit";
-import { useTabResetHandler } from "./mainPageContext";
+import { useTabResetHandler } from "@/navigation/mainTabsContext";
 import { MainPage } from "./MainPage";
 
 const pass: RouteGuard = { onNavigation: (resolver) => resolver.next() };

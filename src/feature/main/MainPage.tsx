@@ -5,8 +5,9 @@ import { screenHolders } from "@/di/screenHolders";
 import { mainTabOfRouteName, mainTabRoute, mainTabValues } from "@/navigation/mainTab";
 import { useActiveTab, useRouteEntry, useRouter } from "@/navigation/routerHooks";
 import { ChildRouteView } from "@/navigation/RouterView";
-import { MainCubitContext, MainTabsContext } from "./mainPageContext";
-import { MainTabsController } from "./mainTabsController";
+import { MainTabsContext } from "@/navigation/mainTabsContext";
+import { MainTabsController } from "@/navigation/mainTabsController";
+import { MainCubitContext } from "./mainPageContext";
 import { MainView } from "./MainView";
 
 // The holder loads with the page's chunk.

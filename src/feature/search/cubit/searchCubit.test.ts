@@ -43,7 +43,9 @@ function setup(member = user({ preferAgeMin: 25, preferAgeMax: 40 })) {
   } as unknown as AppRouter;
   const cubit = new SearchCubit(router, service, store, userStore);
   const states: string[] = [];
-  cubit.stream.listen((s) => states.push(`${s.pageStatus}/${s.loadMoreStatus}:${s.profiles.map((p) => p.id).join(",")}`));
+  cubit.stream.listen((s) =>
+    states.push(`${s.pageStatus}/${s.loadMoreStatus}:${s.profiles.map((p) => p.id).join(",")}`),
+  );
   return { cubit, requests, store, userStore, router, states, closeProfile: () => release?.() };
 }
 

@@ -1,4 +1,4 @@
-import type { MainTab } from "@/navigation/mainTab";
+import type { MainTab } from "./mainTab";
 
 /** Called with true when the member taps the tab that is already shown (typically: back to the top). */
 export type TabResetHandler = (reset: boolean) => void;
