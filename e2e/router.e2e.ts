@@ -8,9 +8,9 @@ import { serveBuiltApp } from "./support/builtApp";
 
 const app = serveBuiltApp();
 
-const topLayer = (page: Page) => page.locator(".router-layer:not([inert])");
+const topLayer = (page: Page) => page.locator("[data-entry]:not([inert])");
 const layers = (page: Page) =>
-  page.locator(".router-layer").evaluateAll((els) => els.map((e) => e.getAttribute("data-route")));
+  page.locator("[data-entry]").evaluateAll((els) => els.map((e) => e.getAttribute("data-route")));
 
 async function open(path: string): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPhonePage(app.browser);
@@ -23,7 +23,7 @@ async function open(path: string): Promise<{ page: Page; errors: string[] }> {
 
 /** Waits until the layers animating out have gone. */
 async function settledLayers(page: Page): Promise<(string | null)[]> {
-  await page.waitForFunction(() => document.querySelectorAll(".router-phase--out").length === 0);
+  await page.waitForFunction(() => document.querySelectorAll('[data-phase="out"]').length === 0);
   return layers(page);
 }
 
@@ -33,7 +33,7 @@ describe("launch links", () => {
     expect(await settledLayers(page)).toEqual(["StartRoute", "FaqRoute"]);
     await expect(topLayer(page).locator("h1").textContent()).resolves.toBe("FaqRoute");
     // The start page stays mounted below, hidden from interaction.
-    await expect(page.locator('.router-layer[data-route="StartRoute"]').getAttribute("aria-hidden")).resolves.toBe(
+    await expect(page.locator('[data-entry][data-route="StartRoute"]').getAttribute("aria-hidden")).resolves.toBe(
       "true",
     );
     expect(await page.title()).toBe("\u200EFAQ - Quenlor");
@@ -74,7 +74,7 @@ describe("pushing a page", () => {
   it("keeps what was typed on the page below, and titles the sign-up step", async () => {
     const { page, errors } = await open("/");
     expect(await page.title()).toBe("Quenlor");
-    const start = page.locator('.router-layer[data-route="StartRoute"]');
+    const start = page.locator('[data-entry][data-route="StartRoute"]');
     await start.locator('input[name="path"]').fill("/signup/email");
     await start.getByRole("button", { name: "Open" }).click();
 

@@ -11,6 +11,8 @@ import { LifecycleHandler } from "@/feature/lifecycle/LifecycleHandler";
 import { SplashPage } from "@/feature/splash/SplashPage";
 import type { ReactNode } from "react";
 import { AppTheme } from "./theme/AppTheme";
+import { tokens } from "@/di/tokens";
+import { ImageCacheContext } from "@/widget/image/imageCacheContext";
 
 /** The root router's observers, in the order they are told: title, analytics, main page. */
 function navigatorObservers() {
@@ -45,9 +47,11 @@ export function Application() {
       {/* Rendered anew at each change of locale, so every view below reads the new texts. */}
       <TranslationProvider>
         {() => (
-          <AppTheme
-            builder={() => <RouterApp router={getIt.get(AppRouter)} observers={navigatorObservers} builder={shell} />}
-          />
+          <ImageCacheContext.Provider value={getIt.get(tokens.imageCache)}>
+            <AppTheme
+              builder={() => <RouterApp router={getIt.get(AppRouter)} observers={navigatorObservers} builder={shell} />}
+            />
+          </ImageCacheContext.Provider>
         )}
       </TranslationProvider>
     </ErrorBoundary>

@@ -12,7 +12,8 @@ import { RouterApp } from "@/navigation/RouterApp";
 import { UnknownRoute } from "@/navigation/routes";
 import { MemoryPreferences } from "@/platform/preferences";
 import { themeModeKey, ThemeService } from "@/service/theme/themeService";
-import { registerKitDependencies } from "./kitDependencies";
+import { BrowserImageCache } from "@/service/image/imageCache";
+import { ImageCacheContext } from "@/widget/image/imageCacheContext";
 import { KitPage } from "./KitPage";
 import { sections } from "./sections";
 import "@/widget/theme/fonts";
@@ -23,7 +24,6 @@ import "@/widget/theme/global.css";
 // `?lang=` choose the first theme and language; the choice is not stored.
 const params = new URLSearchParams(location.search);
 const locale = appLocaleOfLanguage(params.get("lang") ?? "");
-registerKitDependencies();
 initLocalization();
 if (locale) LocaleSettings.instance.setLocale(locale);
 
@@ -48,15 +48,18 @@ function Kit() {
   return <KitPage sections={sections} themeService={themeService} themeMode={useThemeMode()} />;
 }
 
+const imageCache = new BrowserImageCache();
 const pages = { [UnknownRoute.routeName]: async () => () => <Kit /> };
 
 createRoot(document.getElementById("root")!).render(
   <TranslationProvider>
     {() => (
-      <AppTheme
-        createCubit={() => new AppThemeCubit(themeService)}
-        builder={() => <RouterApp router={router} observers={() => []} history={null} pages={pages} />}
-      />
+      <ImageCacheContext.Provider value={imageCache}>
+        <AppTheme
+          createCubit={() => new AppThemeCubit(themeService)}
+          builder={() => <RouterApp router={router} observers={() => []} history={null} pages={pages} />}
+        />
+      </ImageCacheContext.Provider>
     )}
   </TranslationProvider>,
 );

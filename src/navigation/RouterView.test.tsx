@@ -81,7 +81,7 @@ describe("the stack host", () => {
     expect(input.value).toBe("kept");
     expect(document.activeElement).toBe(input);
     // The closed page animates out before it is unmounted.
-    expect(layer("FaqRoute")!.className).toContain("router-phase--out");
+    expect(layer("FaqRoute")!.dataset.phase).toBe("out");
     await advance(transitionMs);
     expect(layer("FaqRoute")).toBeNull();
   });

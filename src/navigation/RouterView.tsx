@@ -9,7 +9,7 @@ import { viewContextOf } from "./rootContext";
 import { RouteData } from "./routeData";
 import { EntryContext, PageViewsContext, RouterContext, usePageViews } from "./routerHooks";
 import type { StackEntry } from "./stackEntry";
-import "./router.css";
+import styles from "./RouterView.module.css";
 
 import { pageTransitionMs as transitionMs } from "@/widget/theme/durations";
 
@@ -103,7 +103,7 @@ export function RouterView({ router, views, history = null, timers = systemTimer
   return (
     <RouterContext.Provider value={router}>
       <PageViewsContext.Provider value={views}>
-        <div className="router-host">
+        <div className={styles.host}>
           {layers.map((entry) => {
             const index = current.indexOf(entry);
             const leaving = index < 0;
@@ -152,14 +152,19 @@ function Layer({ entry, router, views, isTop, hidden, phase }: LayerProps) {
     }
   }, [isTop]);
 
-  const transition = entry.config?.transition === "slideUp" ? "slide-up" : entry.isPage ? "page" : "popup";
-  const className = `router-layer router-layer--${entry.kind} router-transition--${transition} router-phase--${phase}`;
+  const transition =
+    entry.config?.transition === "slideUp" ? styles.transitionSlideUp : entry.isPage ? styles.transitionPage : "";
+  const phaseClass = phase === "in" ? styles.in : phase === "out" ? styles.out : "";
+  const className = [styles.layer, entry.isPage ? styles.page : styles.popup, transition, phaseClass]
+    .filter(Boolean)
+    .join(" ");
   return (
     <div
       ref={ref}
       className={className}
       data-route={entry.name ?? undefined}
       data-entry={entry.id}
+      data-phase={phase}
       inert={!isTop}
       aria-hidden={isTop ? undefined : true}
       tabIndex={-1}
@@ -207,8 +212,8 @@ function PageContent({ state }: { readonly state: PageViewState }): ReactNode {
 function PageLoadFailed() {
   const t = useT();
   return (
-    <div className="router-load-failed" role="alert">
-      <p className="router-load-failed__title">{t.error.connection.title}</p>
+    <div className={styles.loadFailed} role="alert">
+      <p className={styles.loadFailedTitle}>{t.error.connection.title}</p>
       <p>{t.error.connection.message}</p>
       <button type="button" onClick={() => window.location.reload()}>
         {t.error.action.retry}

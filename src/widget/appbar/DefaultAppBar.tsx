@@ -2,6 +2,7 @@ import { useContext, type CSSProperties, type ReactNode } from "react";
 import { EntryContext, RouterContext, useCanGoBack } from "@/navigation/routerHooks";
 import { ViewWrapper } from "@/widget/layout/ViewWrapper";
 import { BackButton } from "./BackButton";
+import { useSystemBarColor } from "./systemBarColor";
 import styles from "./AppBar.module.css";
 
 export interface AppBarProps {
@@ -35,6 +36,8 @@ export function DefaultAppBar({
   elevation = 0,
   automaticallyImplyLeading = true,
 }: DefaultAppBarProps) {
+  // The status bar is transparent over the page.
+  useSystemBarColor("page");
   const style = backgroundColor ? ({ "--app-bar-background": backgroundColor } as CSSProperties) : undefined;
   return (
     <ViewWrapper maxWidth={maxWidth}>

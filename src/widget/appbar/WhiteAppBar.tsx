@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { ViewWrapper } from "@/widget/layout/ViewWrapper";
 import { AppBarRow, appBarHeight, type AppBarProps } from "./DefaultAppBar";
 import { HeroWrapper } from "./HeroWrapper";
+import { useSystemBarColor } from "./systemBarColor";
 import styles from "./AppBar.module.css";
 
 interface WhiteAppBarProps extends AppBarProps {
@@ -28,6 +29,7 @@ export function WhiteAppBar({
   iconColor = "var(--color-iconStrong2)",
   heroTag,
 }: WhiteAppBarProps) {
+  useSystemBarColor("surface");
   const style = { "--app-bar-icon": iconColor } as CSSProperties;
   return (
     <ViewWrapper maxWidth={maxWidth}>

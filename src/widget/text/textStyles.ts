@@ -1,12 +1,16 @@
 import type { CSSProperties } from "react";
+import { colorVar, type ColorRole } from "@/widget/theme/themeColors";
 
 /** Poppins, with Noto Sans Arabic for the Arabic script. */
 export const appFontFamily = "Poppins, 'Noto Sans Arabic'";
 
 /** The theme's text colour role; it follows the light and dark theme. */
-export const textColorRole = "var(--color-text)";
+export const textColorRole = colorVar("text");
 
 export interface TextStyleOptions {
+  /** A colour role of the theme; `text` by default. */
+  role?: ColorRole;
+  /** Any CSS colour, for the few colours that are no role; wins over `role`. */
   color?: string;
   /** Line height as a multiple of the font size. */
   height?: number;
@@ -19,7 +23,7 @@ function textStyle(size: number, weight: number, options: TextStyleOptions = {})
     fontSize: size,
     fontWeight: weight,
     lineHeight: options.height ?? 1.5,
-    color: options.color ?? textColorRole,
+    color: options.color ?? (options.role ? colorVar(options.role) : textColorRole),
   };
 }
 
