@@ -1,0 +1,343 @@
+import type { ProfileModel } from "@/backend/profile/profileModel";
+import type { ProfilePageModel } from "@/backend/profile/profilePageModel";
+import type { UserModel } from "@/backend/user/userModel";
+import { BaseCubit } from "@/application/baseCubit";
+import type { ProfileCollectionChange } from "@/domain/collection/profileCollectionChange";
+import type { ProfileCollectionType } from "@/domain/collection/profileCollectionType";
+import { toRestrictLikeState } from "@/domain/error/restrictionStates";
+import { shouldView } from "@/domain/profile/shouldView";
+import type { AppRouter } from "@/navigation/appRouter";
+import { EditPageMode } from "@/navigation/pageModes";
+import { ChatRoute, EditRoute, GalleryRoute, ProfileRoute } from "@/navigation/routes";
+import type { WebTitleManager } from "@/navigation/webTitleManager";
+import { systemTimers, type TimerHandle, type Timers } from "@/platform/time";
+import type { ProfileService } from "@/service/profile/profileService";
+import type { SnackbarService } from "@/service/snackbar/snackbarService";
+import { CancelException } from "@/service/social/cancelException";
+import type { ProfileStore } from "@/service/store/profileStore";
+import type { UserStore } from "@/service/user/userStore";
+import { Option } from "@/utils/option";
+import type { Result } from "@/utils/result";
+import type { ProfileDialogs } from "./profileDialogs";
+import { ProfileState } from "./profileState";
+
+const likeConfirmationMs = 5000;
+/** A next page is asked for when fewer profiles than this remain after the shown one. */
+const nextPageLead = 5;
+
+type Router = Pick<AppRouter, "push" | "navigate" | "context">;
+
+/** Profiles changed elsewhere take their place in the list; order and length stay. */
+function copyWithChanges(list: readonly ProfileModel[], changed: readonly ProfileModel[]): ProfileModel[] {
+  const byId = new Map(changed.map((p) => [p.id, p]));
+  return list.map((p) => byId.get(p.id) ?? p);
+}
+
+/**
+ * The profile screen: records views, pages through the list it was opened from and loads its next
+ * pages, and runs the actions on the shown profile.
+ */
+export class ProfileCubit extends BaseCubit<ProfileState> {
+  private likeResetTimer: TimerHandle | null = null;
+  /** Appended pages seen by the list subscription, so a next-page answer knows if its page is in. */
+  private appendsSeen = 0;
+  /** A next page arrived for the placeholder before its profiles reached the list. */
+  private reselectOnAppend = false;
+
+  constructor(
+    readonly profileId: string,
+    readonly collectionType: ProfileCollectionType | null,
+    private readonly router: Router,
+    private readonly profileService: Pick<ProfileService, "doProfileAction" | "getProfile" | "loadNextProfiles">,
+    private readonly profileStore: Pick<
+      ProfileStore,
+      | "getFreshProfile"
+      | "profiles"
+      | "cursorNext"
+      | "changes"
+      | "getFilters"
+      | "addProfileListener"
+      | "removeProfileListener"
+    >,
+    private readonly webTitleManager: Pick<WebTitleManager, "setTitleForRouteWithProfileName">,
+    private readonly snackbarService: Pick<SnackbarService, "showErrorSnackbar" | "hideCurrentSnackbar">,
+    private readonly userStore: Pick<UserStore, "user" | "stream">,
+    private readonly dialogs: ProfileDialogs,
+    private readonly timers: Timers = systemTimers,
+  ) {
+    super(ProfileCubit.initialState(profileId, collectionType, profileStore, userStore));
+    this.subscriptions.push(this.userStore.stream.listen((user) => this.onUser(user)));
+    if (this.state.profiles !== null && collectionType !== null) {
+      this.subscriptions.push(this.profileStore.changes(collectionType).listen((change) => this.onListChange(change)));
+    } else {
+      this.profileStore.addProfileListener(profileId, this.profileListener);
+    }
+    const shown = this.state.profile;
+    if (shown) this.setTitle(shown);
+    void this.load();
+  }
+
+  private static initialState(
+    profileId: string,
+    collectionType: ProfileCollectionType | null,
+    profileStore: Pick<ProfileStore, "getFreshProfile" | "profiles" | "cursorNext">,
+    userStore: Pick<UserStore, "user">,
+  ): ProfileState {
+    const user = userStore.user;
+    const single = (profile: ProfileModel | null) =>
+      new ProfileState(
+        user,
+        profile,
+        null,
+        0,
+        profile ? "loaded" : "initial",
+        null,
+        false,
+        false,
+        false,
+        "initial",
+        null,
+      );
+    if (collectionType === null) return single(profileStore.getFreshProfile(profileId));
+    const list = profileStore.profiles(collectionType);
+    const index = list.findIndex((p) => p.id === profileId);
+    if (index < 0) return single(null);
+    const hasMore = profileStore.cursorNext(collectionType) !== null;
+    return new ProfileState(user, list[index], list, index, "loaded", null, false, false, hasMore, "initial", null);
+  }
+
+  private get isListMode(): boolean {
+    return this.state.profiles !== null;
+  }
+
+  private readonly profileListener = (profile: ProfileModel) => {
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith({ profile: Option.of(profile) }));
+  };
+
+  private onUser(user: UserModel | null): void {
+    if (this.isClosed) return;
+    if (user) this.emit(this.state.copyWith({ user }));
+    if (this.state.isUserProfile && user?.profileId) void this.refreshProfile(user.profileId);
+  }
+
+  private onListChange(change: ProfileCollectionChange): void {
+    if (this.isClosed) return;
+    const list = this.state.profiles ?? [];
+    const event = change.event;
+    switch (event.kind) {
+      case "ProfilesAppended":
+        this.appendsSeen++;
+        this.updateProfiles([...list, ...event.profiles]);
+        if (this.reselectOnAppend) {
+          this.reselectOnAppend = false;
+          this.reselectPlaceholder();
+        }
+        break;
+      case "ProfilesUpdated":
+        this.updateProfiles(copyWithChanges(list, event.profiles));
+        break;
+      case "ProfileUpdated":
+        this.updateProfiles(copyWithChanges(list, [event.profile]));
+        break;
+      default:
+        // The pager keeps its order and content: a profile blocked or removed elsewhere stays.
+        break;
+    }
+  }
+
+  private updateProfiles(profiles: readonly ProfileModel[]): void {
+    const shownId = this.state.profile?.id;
+    const profile = shownId === undefined ? null : (profiles.find((p) => p.id === shownId) ?? null);
+    this.emit(this.state.copyWith({ profiles, profile: new Option(profile) }));
+  }
+
+  load = async (): Promise<void> => {
+    const shown = this.state.profile;
+    if (shown && !shouldView(shown)) return;
+    if (this.state.pageStatus !== "loaded") this.emit(this.state.copyWith({ pageStatus: "loading" }));
+    const result = await this.profileService.doProfileAction(this.profileId, "view", shown);
+    if (this.isClosed) return;
+    result.fold(
+      (error) => {
+        // Once a profile shows, a failed view was only a record that did not get through.
+        if (this.state.pageStatus === "loaded") return;
+        this.emit(this.state.copyWith({ pageStatus: "error", pageError: error }));
+      },
+      (profile) => {
+        this.setTitle(profile);
+        this.emit(this.state.copyWith({ pageStatus: "loaded", profile: new Option(profile) }));
+      },
+    );
+  };
+
+  setPage = (page: number): void => {
+    this.snackbarService.hideCurrentSnackbar();
+    const profiles = this.state.profiles;
+    if (profiles === null) return;
+    if (page < profiles.length) {
+      const profile = profiles[page];
+      this.emit(
+        this.state.copyWith({
+          profile: new Option(profile),
+          index: page,
+          likeIsLoading: false,
+          likeIsSuccessful: false,
+        }),
+      );
+      this.updateCurrentProfile(profile);
+    } else {
+      this.emit(
+        this.state.copyWith({ profile: Option.none, index: page, likeIsLoading: false, likeIsSuccessful: false }),
+      );
+    }
+    if (this.state.hasMore && profiles.length - page < nextPageLead) void this.loadNextProfiles();
+  };
+
+  private updateCurrentProfile(profile: ProfileModel): void {
+    if (shouldView(profile)) void this.profileService.doProfileAction(profile.id, "view", profile);
+    this.setTitle(profile);
+  }
+
+  loadNextProfiles = async (): Promise<void> => {
+    const type = this.collectionType;
+    if (type === null || this.state.loadMoreStatus === "loading") return;
+    this.emit(this.state.copyWith({ loadMoreStatus: "loading", loadMoreError: Option.none }));
+    const appendsBefore = this.appendsSeen;
+    const result: Result<ProfilePageModel> = await this.profileService.loadNextProfiles(type, {
+      filters: this.profileStore.getFilters(type),
+    });
+    if (this.isClosed) return;
+    result.fold(
+      (error) => {
+        if (error instanceof CancelException) {
+          // A newer first page replaced the list meanwhile: this page is not an error, and
+          // whether more can be loaded is the new list's to say.
+          this.emit(
+            this.state.copyWith({ loadMoreStatus: "loaded", hasMore: this.profileStore.cursorNext(type) !== null }),
+          );
+          if (this.state.profile === null) this.reselectPlaceholder();
+          return;
+        }
+        this.emit(this.state.copyWith({ loadMoreStatus: "error", loadMoreError: new Option(error) }));
+      },
+      (page) => {
+        this.emit(this.state.copyWith({ hasMore: page.cursorNext !== null, loadMoreStatus: "loaded" }));
+        if (this.state.profile !== null) return;
+        // The page's profiles reach the list through its change event, which may come before or
+        // after this answer.
+        if (this.appendsSeen > appendsBefore) this.reselectPlaceholder();
+        else this.reselectOnAppend = true;
+      },
+    );
+  };
+
+  /**
+   * On the placeholder page after a next page: its first profile becomes the shown one; with no
+   * new profile and nothing more to load the placeholder goes, so the last profile is shown.
+   */
+  private reselectPlaceholder(): void {
+    if (this.state.profile !== null) return;
+    const count = this.state.profiles?.length ?? 0;
+    const index = this.state.index;
+    if (index < count) this.setPage(index);
+    else if (!this.state.hasMore && count > 0) this.setPage(count - 1);
+  }
+
+  likeProfile = async (): Promise<void> => {
+    this.cancelLikeTimer();
+    const liked = this.state.profile;
+    if (!liked || liked.relationTxLike) return;
+    const context = this.router.context;
+    const restriction = this.state.user?.restrictLikeState ?? null;
+    if (restriction) {
+      await this.dialogs.likeRestriction(context, restriction);
+      return;
+    }
+    this.emit(this.state.copyWith({ likeIsLoading: true }));
+    const result = await this.profileService.doProfileAction(liked.id, "like", liked);
+    if (this.isClosed) return;
+    const stillShown = () => this.state.profile?.id === liked.id;
+    if (result.isSuccess) {
+      if (stillShown()) this.emit(this.state.copyWith({ likeIsLoading: false, likeIsSuccessful: true }));
+      this.cancelLikeTimer();
+      this.likeResetTimer = this.timers.setTimeout(() => {
+        this.likeResetTimer = null;
+        if (!this.isClosed && stillShown()) this.emit(this.state.copyWith({ likeIsSuccessful: false }));
+      }, likeConfirmationMs);
+      return;
+    }
+    const error = result.errorOrNull();
+    if (stillShown()) {
+      this.emit(this.state.copyWith({ likeIsLoading: false }));
+      const likeRestriction = toRestrictLikeState(error);
+      if (likeRestriction) {
+        await this.dialogs.likeRestriction(context, likeRestriction);
+        return;
+      }
+    }
+    this.snackbarService.showErrorSnackbar(error);
+  };
+
+  openChat = (): void => {
+    const profile = this.state.profile;
+    if (!profile) return;
+    const restriction = this.state.user?.restrictMessageStartState ?? null;
+    if (restriction && !profile.messageLast) {
+      void this.dialogs.messageStartRestriction(this.router.context, restriction);
+      return;
+    }
+    this.emit(this.state.copyWith({ likeIsSuccessful: false }));
+    void this.router.navigate(new ChatRoute(profile.id, { profile, autoFocus: true }));
+  };
+
+  openGallery = (): void => {
+    const profile = this.state.profile;
+    if (!profile) return;
+    this.emit(this.state.copyWith({ likeIsSuccessful: false }));
+    void this.router.push(new GalleryRoute(profile.id));
+  };
+
+  openEdit = (): void => {
+    if (!this.state.profile) return;
+    void this.router.navigate(new EditRoute({ mode: EditPageMode.edit }));
+  };
+
+  toggleBlockProfile = async (profile: ProfileModel): Promise<void> => {
+    const action = profile.relationTxBlock ? "unblock" : "block";
+    const result = await this.profileService.doProfileAction(profile.id, action, profile);
+    // The store publishes the changed profile; it reaches the state through the list or listener.
+    if (!result.isSuccess) this.snackbarService.showErrorSnackbar(result.errorOrNull());
+  };
+
+  reportProfile = (profile: ProfileModel): Promise<void> => this.dialogs.report(this.router.context, profile);
+
+  refreshProfile = async (id: string): Promise<void> => {
+    const result = await this.profileService.getProfile(id);
+    if (this.isClosed) return;
+    result.fold(
+      (error) => this.snackbarService.showErrorSnackbar(error),
+      (fetched) => {
+        const list = this.state.profiles;
+        if (list !== null && list.length > 0) this.updateProfiles(copyWithChanges(list, [fetched]));
+        else if (fetched.id === this.state.profile?.id)
+          this.emit(this.state.copyWith({ profile: new Option(fetched) }));
+      },
+    );
+  };
+
+  private cancelLikeTimer(): void {
+    if (this.likeResetTimer !== null) this.timers.clearTimeout(this.likeResetTimer);
+    this.likeResetTimer = null;
+  }
+
+  override close(): Promise<void> {
+    this.profileStore.removeProfileListener(this.profileId, this.profileListener);
+    this.cancelLikeTimer();
+    return super.close();
+  }
+
+  private setTitle(profile: ProfileModel): void {
+    this.webTitleManager.setTitleForRouteWithProfileName(ProfileRoute.routeName, profile.name);
+  }
+}
