@@ -43,6 +43,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   getIt.reset();
 });
 
@@ -112,4 +113,22 @@ it("a swipe upward takes the card off the screen without tapping it; the state k
   expect(pushed).toEqual([]);
   // Still the same item until its 5 s run out.
   expect(screen.getByRole("button")).toBe(card);
+});
+
+it("lifts the snackbar above the on-screen keyboard", async () => {
+  const viewport = Object.assign(new EventTarget(), { height: 740, offsetTop: 0 });
+  vi.stubGlobal("visualViewport", viewport);
+  vi.stubGlobal("innerHeight", 740);
+  render(
+    <TranslationProvider>
+      <AppOverlay />
+    </TranslationProvider>,
+  );
+  const area = () => screen.getAllByRole("status")[1];
+  expect(area().style.getPropertyValue("--keyboard-inset")).toBe("0px");
+  await act(async () => {
+    viewport.height = 440;
+    viewport.dispatchEvent(new Event("resize"));
+  });
+  expect(area().style.getPropertyValue("--keyboard-inset")).toBe("300px");
 });
