@@ -38,11 +38,6 @@ export class PickerController {
     return this._state;
   }
 
-  /** The text in the field. */
-  get fieldText(): string {
-    return this.text;
-  }
-
   get isDisposed(): boolean {
     return this.disposed;
   }
