@@ -1,3 +1,4 @@
+import { AppSvgIcon } from "@/widget/image/AppSvgIcon";
 import { ErrorStateWidget } from "@/widget/state/ErrorStateWidget";
 import { LoadingStateWidget } from "@/widget/state/LoadingStateWidget";
 import type { SplashState } from "../cubit/splashState";
@@ -13,8 +14,14 @@ export function SplashView({ state, onRetry }: SplashViewProps) {
   return (
     <div className={styles.splash} data-splash={state.status}>
       <div className={styles.logo}>
-        <img className={styles.lightOnly} src="/assets/logo_light.svg" alt="Quenlor" width={200} height={48} />
-        <img className={styles.darkOnly} src="/assets/logo_dark.svg" alt="Quenlor" width={200} height={48} />
+        <AppSvgIcon
+          path="assets/logo_light.svg"
+          darkPath="assets/logo_dark.svg"
+          width={200}
+          height={48}
+          alt="Quenlor"
+          className={styles.logoImage}
+        />
       </div>
       <div className={styles.band}>
         {state.status === "loading" && <LoadingStateWidget alignment="topCenter" size={32} />}
