@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from "react";
 import { defaultRangeExtractor, useVirtualizer, type Range } from "@tanstack/react-virtual";
 import { usePagingHost } from "./pagingContext";
 import styles from "./PagingRows.module.css";
@@ -26,6 +26,16 @@ function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
   }
   return node === scroller ? offset : element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
 }
+
+interface RowContentProps {
+  readonly index: number;
+  readonly renderRow: (index: number) => ReactNode;
+}
+
+// While only the window moves, rows already in the DOM keep their content without rendering again.
+const RowContent = memo(function RowContent({ index, renderRow }: RowContentProps) {
+  return renderRow(index);
+});
 
 /**
  * The windowed rows of a paging view's content: only the rows near the window are in the DOM. A row
@@ -104,7 +114,7 @@ export function PagingRows({ count, rowHeight, measured = false, rowKey, renderR
             blockSize: measured ? undefined : item.size,
           }}
         >
-          {renderRow(item.index)}
+          <RowContent index={item.index} renderRow={renderRow} />
         </div>
       ))}
     </div>

@@ -1,4 +1,5 @@
 import type { ProfileModel } from "@/backend/profile/profileModel";
+import { TintedSvgIcon } from "../image/TintedSvgIcon";
 import { relationBadgeIcons, relationBadgeOf } from "./profileRelation";
 import styles from "./ProfileRelation.module.css";
 
@@ -11,11 +12,10 @@ interface ProfileRelationProps {
 export function ProfileRelation({ profile, className }: ProfileRelationProps) {
   const badge = relationBadgeOf(profile);
   if (!badge) return null;
-  const icon = `url("${import.meta.env.BASE_URL}${relationBadgeIcons[badge]}")`;
   const circle = badge === "viewed" ? styles.viewed : styles.badge;
   return (
     <span className={[styles.circle, circle, className].filter(Boolean).join(" ")} data-relation-badge={badge}>
-      <span className={styles.icon} style={{ maskImage: icon, WebkitMaskImage: icon }} />
+      <TintedSvgIcon path={relationBadgeIcons[badge]} size={24} />
     </span>
   );
 }
