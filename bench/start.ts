@@ -4,7 +4,9 @@
  * CPU slowdown and a slow network (150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up), alternating.
  * Prints per page the medians of first contentful paint, of the start page's content visible
  * (largest contentful paint once the page's content is in the DOM) and the JavaScript transferred,
- * and the client/bare ratio. Budgets reported against: start JS ≤ 100 KiB, ratio ≤ 1.0.
+ * and the client/bare ratio. A third target is a signed-in cold start (the session token stored, as
+ * after an earlier visit) until the search tab has painted its grid. Budgets reported against:
+ * start JS ≤ 100 KiB, ratio ≤ 1.0, signed-in start ≤ 3× the bare page's, in the same run.
  *   npm run bench:start            (BENCH_RUNS=9 for more runs)
  */
 import { execFileSync } from "node:child_process";
@@ -16,10 +18,12 @@ import type { Browser } from "playwright-core";
 import { build } from "vite";
 import react from "@vitejs/plugin-react";
 import { startFakeApi, type FakeApi } from "../fake-api/server";
+import { demoSettings } from "../fake-api/settings";
 import { launchBrowser } from "../e2e/support/browser";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const JS_BUDGET_KIB = 100;
+const SIGNED_IN_RATIO_BUDGET = 3;
 
 interface Load {
   fcp: number;
@@ -33,6 +37,8 @@ interface Target {
   /** The element whose presence says the start page's content is in the DOM. */
   content: string;
   loads: Load[];
+  /** A session token to start with, issued anew for each load. */
+  token?: () => Promise<string>;
 }
 
 function median(values: number[]): number {
@@ -64,6 +70,10 @@ async function load(browser: Browser, target: Target): Promise<Load> {
     uploadThroughput: (750e3 / 8) | 0,
   });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const token = await target.token?.();
+  if (token) {
+    await page.addInitScript((value) => localStorage.setItem("backendClient.accessToken", value), token);
+  }
   await page.addInitScript(() => {
     const w = window as unknown as { __lcp: number };
     w.__lcp = 0;
@@ -100,6 +110,21 @@ const targets: Target[] = [
   // The start page's layer once it holds content (the splash has finished).
   { name: "client", server: client, content: '[data-route="StartRoute"] :is(h1, h2, p, button, input)', loads: [] },
   { name: "bare React", server: bare, content: "[data-bench-content]", loads: [] },
+  {
+    name: "client signed in",
+    server: client,
+    // The search tab once a profile's photo in its grid has loaded.
+    content: '[data-route="SearchRoute"] img[src]',
+    loads: [],
+    token: async () => {
+      const res = await fetch(`${client.url}/__control/tokens`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ member: demoSettings().demoEmail }),
+      });
+      return ((await res.json()) as { accessToken: string }).accessToken;
+    },
+  },
 ];
 const browser = await launchBrowser();
 try {
@@ -125,11 +150,16 @@ console.table(
     "JS KiB": Number(r["JS KiB"].toFixed(1)),
   })),
 );
-const [c, b] = rows;
+const [c, b, signedIn] = rows;
 const ratio = c["content visible ms"] / b["content visible ms"];
 console.log(
   `start JS transferred: ${c["JS KiB"].toFixed(1)} KiB (budget ${JS_BUDGET_KIB} KiB: ${c["JS KiB"] <= JS_BUDGET_KIB ? "within" : "over"})`,
 );
 console.log(
   `client/bare: FCP ${(c["FCP ms"] / b["FCP ms"]).toFixed(2)}, content visible ${ratio.toFixed(2)} (budget 1.0: ${ratio <= 1 ? "within" : "over"})`,
+);
+const signedInRatio = signedIn["content visible ms"] / b["content visible ms"];
+console.log(
+  `signed-in cold start to the painted search grid: ${Math.round(signedIn["content visible ms"])} ms, ` +
+    `${signedInRatio.toFixed(2)}× the bare page (budget ${SIGNED_IN_RATIO_BUDGET}×: ${signedInRatio <= SIGNED_IN_RATIO_BUDGET ? "within" : "over"})`,
 );

@@ -80,6 +80,9 @@ import { AppThemeCubit } from "@/application/theme/appThemeCubit";
 import { AppPlatform } from "./appPlatform";
 import type { MainCubit } from "@/feature/main/cubit/mainCubit";
 import { screenHolders } from "./screenHolders";
+import type { StartCubit } from "@/feature/start/cubit/startCubit";
+import type { LoginCubit } from "@/feature/login/cubit/loginCubit";
+import type { ForgotPasswordCubit } from "@/feature/resetPassword/page/forgotPassword/cubit/forgotPasswordCubit";
 import { tokens } from "./tokens";
 
 // Rows a container made for another environment ("test") leaves out.
@@ -256,6 +259,13 @@ export async function registerAll(c: Container): Promise<void> {
       ),
   );
   c.registerLazy(ErrorInterceptor, () => new ErrorInterceptor(c.get(LogoutService), c.get(FirebaseService)));
+  c.registerFactoryModule<ForgotPasswordCubit>(screenHolders.ForgotPasswordCubit, () =>
+    import("@/feature/resetPassword/page/forgotPassword/ForgotPasswordPage").then(
+      ({ ForgotPasswordCubit }) =>
+        () =>
+          new ForgotPasswordCubit(c.get(AuthApiService), c.get(SnackbarService), c.get(StartEmailService)),
+    ),
+  );
   c.registerInstance(
     LanguageService,
     new LanguageService(c.get(tokens.preferences), c.get(AuthApiService), c.get(SystemFormatService)),
@@ -321,6 +331,25 @@ export async function registerAll(c: Container): Promise<void> {
       webSocketService,
     );
   });
+  // The platform flags are left out: the start page reads nothing from them.
+  c.registerFactoryModule<StartCubit>(screenHolders.StartCubit, () =>
+    import("@/feature/start/StartPage").then(
+      ({ StartCubit, signInDialogs }) =>
+        () =>
+          new StartCubit(
+            c.get(AppRouter),
+            c.get(NavigationManager),
+            c.get(UserService),
+            c.get(StartEmailService),
+            c.get(SignupFormService),
+            c.get(SocialAuthService),
+            c.get(LinkService),
+            c.get(SnackbarService),
+            c.get(PromptService),
+            signInDialogs,
+          ),
+    ),
+  );
   c.registerLazy(
     WebSocketService,
     () =>
@@ -344,6 +373,25 @@ export async function registerAll(c: Container): Promise<void> {
         c.get(WebSocketService),
         c.get(SnackbarService),
       ),
+  );
+  // The platform flags are left out: the sign-in page reads nothing from them.
+  c.registerFactoryModule<LoginCubit>(screenHolders.LoginCubit, () =>
+    import("@/feature/login/LoginPage").then(
+      ({ LoginCubit, signInDialogs }) =>
+        () =>
+          new LoginCubit(
+            c.get(AppRouter),
+            c.get(NavigationManager),
+            c.get(UserService),
+            c.get(SnackbarService),
+            c.get(StartEmailService),
+            c.get(SignupFormService),
+            c.get(SocialAuthService),
+            c.get(LinkService),
+            c.get(PromptService),
+            signInDialogs,
+          ),
+    ),
   );
   c.registerLazy(
     MessageService,

@@ -2,6 +2,9 @@ import type { MainCubit } from "@/feature/main/cubit/mainCubit";
 import type { FiltersCubit } from "@/feature/filters/cubit/filtersCubit";
 import type { FiltersOriginCubit } from "@/feature/filters/cubit/filtersOriginCubit";
 import type { FiltersResidenceCubit } from "@/feature/filters/cubit/filtersResidenceCubit";
+import type { ForgotPasswordCubit } from "@/feature/resetPassword/page/forgotPassword/cubit/forgotPasswordCubit";
+import type { LoginCubit } from "@/feature/login/cubit/loginCubit";
+import type { StartCubit } from "@/feature/start/cubit/startCubit";
 import { InjectionToken } from "./container";
 
 /**
@@ -16,4 +19,7 @@ export const screenHolders = {
   FiltersOriginCubit: new InjectionToken<FiltersOriginCubit>("FiltersOriginCubit"),
   FiltersResidenceCubit: new InjectionToken<FiltersResidenceCubit>("FiltersResidenceCubit"),
   FiltersCubit: new InjectionToken<FiltersCubit>("FiltersCubit"),
+  ForgotPasswordCubit: new InjectionToken<ForgotPasswordCubit>("ForgotPasswordCubit"),
+  StartCubit: new InjectionToken<StartCubit>("StartCubit"),
+  LoginCubit: new InjectionToken<LoginCubit>("LoginCubit"),
 } satisfies Record<string, InjectionToken<unknown>>;

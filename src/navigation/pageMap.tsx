@@ -23,7 +23,10 @@ export function page(load: PageLoader, ...holders: readonly Token<unknown>[]): P
 
 /** Route name to page loader; the builder gets the route data and reads its arguments from it. */
 export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
-  StartRoute: placeholder(),
+  StartRoute: page(
+    () => import("@/feature/start/StartPage").then(({ StartPage }) => () => <StartPage />),
+    screenHolders.StartCubit,
+  ),
   EmailRoute: placeholder(),
   PasswordRoute: placeholder(),
   NameRoute: placeholder(),
@@ -32,9 +35,21 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
   OriginRoute: placeholder(routeArgs.OriginRoute),
   ResidenceRoute: placeholder(routeArgs.ResidenceRoute),
   ConsentRoute: placeholder(),
-  LoginRoute: placeholder(routeArgs.LoginRoute),
+  LoginRoute: page(
+    () =>
+      import("@/feature/login/LoginPage").then(({ LoginPage }) => (data) => (
+        <LoginPage args={routeArgs.LoginRoute(data)} />
+      )),
+    screenHolders.LoginCubit,
+  ),
   LoginLinkRoute: placeholder(routeArgs.LoginLinkRoute),
-  ForgotPasswordRoute: placeholder(),
+  ForgotPasswordRoute: page(
+    () =>
+      import("@/feature/resetPassword/page/forgotPassword/ForgotPasswordPage").then(({ ForgotPasswordPage }) => () => (
+        <ForgotPasswordPage />
+      )),
+    screenHolders.ForgotPasswordCubit,
+  ),
   ResetPasswordRoute: placeholder(routeArgs.ResetPasswordRoute),
   MainRoute: page(
     () => import("@/feature/main/MainPage").then(({ MainPage }) => () => <MainPage />),

@@ -1,6 +1,6 @@
 import { vi } from "vitest";
 import { ApiError } from "@/backend/error/apiError";
-import type { SignInDialogs } from "@/feature/login/widget/signInDialogs";
+import type { SignInDialogs } from "@/widget/dialog/signInDialogs";
 import type { PageRouteInfo } from "@/navigation/pageRouteInfo";
 import type { ViewContext } from "@/navigation/rootContext";
 import { SignupFormService } from "@/service/signup/signupFormService";

@@ -27,7 +27,7 @@ import { FocusNode } from "@/widget/input/focusNode";
 import { TextEditingController } from "@/widget/input/textEditingController";
 import { Option } from "@/utils/option";
 import { Status } from "@/utils/status";
-import type { SignInDialogs } from "../widget/signInDialogs";
+import type { SignInDialogs } from "@/widget/dialog/signInDialogs";
 import { LoginState } from "./loginState";
 
 const cleared = new Option<never>(null);

@@ -1,7 +1,7 @@
 import { isEmailExistsError, isEmailValidationError, isUserBannedError } from "@/domain/error/errorClassification";
 import type { ValidationError } from "@/domain/validation/validationError";
 import { Validator } from "@/domain/validation/validator";
-import type { SignInDialogs } from "@/feature/login/widget/signInDialogs";
+import type { SignInDialogs } from "@/widget/dialog/signInDialogs";
 import type { AppRouter } from "@/navigation/appRouter";
 import type { NavigationManager } from "@/navigation/navigationManager";
 import { rootContext, type ViewContext } from "@/navigation/rootContext";

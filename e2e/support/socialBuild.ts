@@ -1,0 +1,20 @@
+import { execFile } from "node:child_process";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { promisify } from "node:util";
+import { defaultApiBaseUrl } from "../../src/backend/apiHost";
+
+/**
+ * A build whose Google and Facebook sign-in ask the fake API's sign-in control, as local runs do.
+ * The control is named on the production API origin, which the fake API points at itself when it
+ * serves the build, so the build works on any port. Returns its directory and a clean-up.
+ */
+export async function buildWithSocialSignIn(): Promise<{ dir: string; remove: () => Promise<void> }> {
+  const dir = await mkdtemp(join(tmpdir(), "quenlor-social-build-"));
+  await promisify(execFile)("npx", ["vite", "build", "--outDir", dir, "--emptyOutDir"], {
+    env: { ...process.env, VITE_SOCIAL_SIGN_IN_CONTROL_URL: `${defaultApiBaseUrl}/__control/social/next` },
+    maxBuffer: 1 << 26,
+  });
+  return { dir, remove: () => rm(dir, { recursive: true, force: true }) };
+}
