@@ -113,8 +113,8 @@ const targets: Target[] = [
   {
     name: "client signed in",
     server: client,
-    // The search tab once a profile's photo in its grid has loaded.
-    content: '[data-route="SearchRoute"] img[src]',
+    // The search tab once a profile's photo in its grid has loaded (its stand-in, until the grid is built).
+    content: '[data-route="MainRoute"] [data-tab-active="true"] :is(img[src], .placeholder-page)',
     loads: [],
     token: async () => {
       const res = await fetch(`${client.url}/__control/tokens`, {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { BrowserContextOptions, Locator, Page } from "playwright-core";
+import type { BrowserContextOptions, Page } from "playwright-core";
 import { defaultSettings } from "../fake-api/settings";
 import { serveBuiltApp } from "./support/builtApp";
 import { seriousAxeFindings } from "./support/axe";
@@ -9,6 +9,9 @@ import { buildWithSocialSignIn } from "./support/socialBuild";
 
 const DEMO = defaultSettings.demoEmail;
 const DEMO_PASSWORD = defaultSettings.demoPassword;
+// The browser sends a request again, once, when a kept-alive connection closes without an answer;
+// a dropped request is scripted for every such resend, and the script cleared before a second try.
+const DROPS = 3;
 
 const options = { scenario: "demo" as const, staticRoot: "" };
 let removeBuild: (() => Promise<void>) | undefined;
@@ -35,8 +38,12 @@ async function open(path: string, contextOptions?: BrowserContextOptions) {
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const waitForPath = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+// Pages under the top one stay in the document, inert; look only at the top page.
+const top = (page: Page) => page.locator("[data-route]:not([inert])").last();
+const field = (page: Page, label: string) => top(page).getByLabel(label, { exact: true });
+const button = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
+/** Console errors but the browser's own line for each failed request, which the tests script. */
+const pageErrors = (errors: string[]) => errors.filter((e) => !e.startsWith("Failed to load resource"));
 const focusedLabel = (page: Page) =>
   page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.labels?.[0]?.textContent ?? null);
 const snackbar = (page: Page, text: string) => page.getByText(text, { exact: true });
@@ -71,19 +78,20 @@ describe("the start page", () => {
     await waitForPath(page, "/login");
     await expect.poll(() => focusedLabel(page)).toBe("Password");
     expect(await field(page, "Email").inputValue()).toBe(DEMO);
-    expect(errors).toEqual([]);
+    expect(pageErrors(errors)).toEqual([]);
     await page.context().close();
   });
 
   it.each([
-    ["a server error", { status: 500, body: { type: "internalServerError", title: "down" } }, "Something went wrong"],
-    ["a dropped connection", { drop: true }, "No connection"],
+    ["a server error", { status: 500, body: { title: "down" } }, "Server error"],
+    ["a dropped connection", { drop: true, times: DROPS }, "No connection"],
   ])("%s of the check: the snackbar, the address kept, a second try goes on", async (_name, failure, text) => {
     const { page } = await open("/");
     const emailField = await typeEmailOnStart(page, "newcomer@quenlor.test");
     await app.control.fail({ method: "POST", path: "/user/validate", ...failure });
     await button(page, "Continue").click();
     await snackbar(page, text).waitFor();
+    await app.control.clearFailures();
     expect(await emailField.inputValue()).toBe("newcomer@quenlor.test");
     await button(page, "Continue").click();
     await waitForPath(page, "/signup/age");
@@ -100,16 +108,17 @@ describe("the sign-in page", () => {
     await page.getByText("Wrong password", { exact: true }).waitFor();
     expect(await passwordField.inputValue()).toBe("not-the-password");
 
-    await app.control.fail({ method: "POST", path: "/user/authenticate", drop: true });
+    await app.control.fail({ method: "POST", path: "/user/authenticate", drop: true, times: DROPS });
     await passwordField.fill(DEMO_PASSWORD);
     await button(page, "Sign in").first().click();
     await snackbar(page, "No connection").waitFor();
+    await app.control.clearFailures();
     expect(await passwordField.inputValue()).toBe("");
 
     await app.control.fail({ method: "POST", path: "/user/authenticate", status: 500, body: { title: "down" } });
     await passwordField.fill(DEMO_PASSWORD);
     await passwordField.press("Enter");
-    await snackbar(page, "Something went wrong").waitFor();
+    await snackbar(page, "Server error").waitFor();
     expect(await passwordField.inputValue()).toBe("");
 
     await app.control.fail({
@@ -121,12 +130,13 @@ describe("the sign-in page", () => {
     });
     await passwordField.fill(DEMO_PASSWORD);
     await passwordField.press("Enter");
-    await expect.poll(() => passwordField.inputValue()).toBe("");
+    await snackbar(page, "Something went wrong").waitFor();
+    expect(await passwordField.inputValue()).toBe("");
 
     await passwordField.fill(DEMO_PASSWORD);
     await passwordField.press("Enter");
     await waitForPath(page, "/search");
-    expect(errors).toEqual([]);
+    expect(pageErrors(errors)).toEqual([]);
     await page.context().close();
   });
 
@@ -203,7 +213,7 @@ describe("Google and Facebook", () => {
     await expect.poll(() => card.getAttribute("aria-busy")).toBeNull();
     expect(await page.getByRole("dialog").count()).toBe(0);
     expect(pathOf(page)).toBe("/");
-    expect(errors).toEqual([]);
+    expect(pageErrors(errors)).toEqual([]);
     await page.context().close();
   });
 });
@@ -226,8 +236,8 @@ describe("the forgotten-password page", () => {
   });
 
   it.each([
-    ["a server error", { status: 500, body: { title: "down" } }, "Something went wrong"],
-    ["a dropped connection", { drop: true }, "No connection"],
+    ["a server error", { status: 500, body: { title: "down" } }, "Server error"],
+    ["a dropped connection", { drop: true, times: DROPS }, "No connection"],
   ])("%s: the snackbar, the address kept, a second try is sent", async (_name, failure, text) => {
     const { page } = await open("/forgot-password");
     const emailField = field(page, "Email");
@@ -235,6 +245,7 @@ describe("the forgotten-password page", () => {
     await app.control.fail({ method: "POST", path: "/auth/reset-password/request", ...failure });
     await emailField.press("Enter");
     await snackbar(page, text).waitFor();
+    await app.control.clearFailures();
     expect(await emailField.inputValue()).toBe(DEMO);
     await button(page, "Reset password").click();
     await page.getByRole("heading", { name: "A reset link is sent to your email" }).waitFor();
@@ -360,6 +371,3 @@ describe("accessibility and looks", () => {
     await page.context().close();
   });
 });
-
-// Locators kept for readability where a role has no better name.
-export type { Locator };

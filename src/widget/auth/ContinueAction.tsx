@@ -19,6 +19,7 @@ export function ContinueAction({ text, inactive, loading, onPressed }: ContinueA
       inactive={inactive}
       loading={loading}
       onPressed={onPressed}
+      fullWidth
       icon={
         <span className={inactive ? styles.inactiveIcon : styles.icon}>
           <DirectionalityWidget picture={<TintedSvgIcon path="assets/icons/chevron_right_circle.svg" size={24} />} />
