@@ -1,13 +1,16 @@
 import { t } from "@/localization/t";
-import { showErrorAlert } from "@/widget/dialog/showAlert";
-import { showBinaryAlertDialog } from "@/widget/dialog/showBinaryAlertDialog";
+import { showErrorAlert } from "./showAlert";
+import { showBinaryAlertDialog } from "./showBinaryAlertDialog";
 import type { SignInDialogs } from "./signInDialogs";
-import { showUserBannedDialog } from "./showUserBannedDialog";
 
 /** The dialogs the start and sign-in pages show. */
 export const pageSignInDialogs: SignInDialogs = {
   errorAlert: showErrorAlert,
-  userBanned: showUserBannedDialog,
+  // Its markdown text needs the markdown reader, which the start page's first load does without.
+  userBanned: async (context, onContact, onTapLink) => {
+    const { showUserBannedDialog } = await import("./showUserBannedDialog");
+    await showUserBannedDialog(context, onContact, onTapLink);
+  },
   socialSignUpOffer: (context, providerName) =>
     showBinaryAlertDialog(context, {
       title: t.error.backend.forbidden.auth_provider_not_connected_title,
