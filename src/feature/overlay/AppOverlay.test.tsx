@@ -125,10 +125,11 @@ it("lifts the snackbar above the on-screen keyboard", async () => {
     </TranslationProvider>,
   );
   const area = () => screen.getAllByRole("status")[1];
-  expect(area().style.getPropertyValue("--keyboard-inset")).toBe("0px");
+  expect(area().dataset.keyboardInset).toBe("0");
   await act(async () => {
     viewport.height = 440;
     viewport.dispatchEvent(new Event("resize"));
   });
-  expect(area().style.getPropertyValue("--keyboard-inset")).toBe("300px");
+  expect(area().dataset.keyboardInset).toBe("300");
+  expect(area().firstElementChild!.getAttribute("style")).toContain("padding-block-end: 320px");
 });

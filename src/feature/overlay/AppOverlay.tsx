@@ -1,8 +1,9 @@
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import { useSyncExternalStore, type ReactNode } from "react";
 import { useCubit } from "@/application/cubitHooks";
 import { getIt } from "@/di/container";
 import { SlideFadeSwitcher } from "@/widget/animation/SlideFadeSwitcher";
 import { useKeyboardInset } from "@/widget/layout/keyboardInset";
+import { ViewWrapper } from "@/widget/layout/ViewWrapper";
 import { Snackbar } from "@/widget/overlay/Snackbar";
 import styles from "./AppOverlay.module.css";
 import { AppOverlayCubit } from "./cubit/appOverlayCubit";
@@ -64,12 +65,13 @@ function NotificationContainer({ cubit }: { readonly cubit: AppOverlayCubit }) {
 function SnackbarContainer({ cubit }: { readonly cubit: AppOverlayCubit }) {
   const snack = useOverlayField(cubit, selectSnack);
   const keyboard = useKeyboardInset();
-  const style = { "--keyboard-inset": `${keyboard}px` } as CSSProperties;
   return (
-    <div className={styles.snackbars} style={style} role="status">
-      <SlideFadeSwitcher contentKey={snack?.id ?? null} from="below">
-        {snack && <Snackbar text={snack.text} />}
-      </SlideFadeSwitcher>
+    <div className={styles.snackbars} role="status" data-keyboard-inset={keyboard}>
+      <ViewWrapper maxWidth={600} inset={{ inline: 20, blockEnd: 20 + keyboard }}>
+        <SlideFadeSwitcher contentKey={snack?.id ?? null} from="below">
+          {snack && <Snackbar text={snack.text} />}
+        </SlideFadeSwitcher>
+      </ViewWrapper>
     </div>
   );
 }

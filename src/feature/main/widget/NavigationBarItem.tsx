@@ -1,4 +1,6 @@
-import { useId, type CSSProperties } from "react";
+import { useId } from "react";
+import { TintedSvgIcon } from "@/widget/image/TintedSvgIcon";
+import { colorVar } from "@/widget/theme/themeColors";
 import type { MainTab } from "@/navigation/mainTab";
 import { badgeText } from "./badgeText";
 import styles from "./MainNavigationBar.module.css";
@@ -83,11 +85,12 @@ function moveFocus(tab: HTMLElement, key: string): void {
 }
 
 function NavigationIcon({ iconFile, active }: { readonly iconFile: string; readonly active: boolean }) {
-  const icon = { "--icon": `url("${import.meta.env.BASE_URL}assets/icons/${iconFile}")` } as CSSProperties;
   return (
     <span className={styles.icon}>
       {active && <span className={styles.iconShadow} />}
-      <span className={styles.glyph} style={icon} aria-hidden="true" />
+      <span className={styles.glyph}>
+        <TintedSvgIcon path={`assets/icons/${iconFile}`} color={colorVar(active ? "primary" : "icon")} />
+      </span>
     </span>
   );
 }
