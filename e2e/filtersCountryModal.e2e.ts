@@ -1,6 +1,5 @@
 import { mkdir } from "node:fs/promises";
-import type { Locator, Page } from "playwright-core";
-import type { Browser } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { error as arError } from "../src/localization/ar/error";
@@ -11,23 +10,6 @@ import { launchBrowser, openPhonePage } from "./support/browser";
 
 // The country-of-origin modal, opened from its case on the kit page. The kit page is not part of
 // the build, so it is served by the dev server.
-
-let server: ViteDevServer;
-let browser: Browser;
-let kitUrl = "";
-
-beforeAll(async () => {
-  server = await createServer({ logLevel: "error", server: { port: 0, strictPort: false, hmr: false } });
-  await server.listen();
-  kitUrl = `${server.resolvedUrls!.local[0].replace(/\/$/, "")}/kit.html`;
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-const SHOTS = "/work/notes/shots/24";
 
 interface Setting {
   readonly name: string;
@@ -58,6 +40,39 @@ const settings: readonly Setting[] = [
     noResults: arError.app.validation.no_suggestions,
   },
 ];
+
+let server: ViteDevServer;
+let browser: Browser;
+let kitUrl = "";
+
+beforeAll(async () => {
+  server = await createServer({ logLevel: "error", server: { port: 0, strictPort: false, hmr: false } });
+  await server.listen();
+  kitUrl = `${server.resolvedUrls!.local[0].replace(/\/$/, "")}/kit.html`;
+  browser = await launchBrowser();
+  // The dev server transforms modules on first request and may reload the page once it has
+  // optimised a late dependency; the modal is opened once here, so the tests meet a warm server.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const { page } = await openPhonePage(browser);
+    try {
+      await page.goto(kitUrl);
+      await page.locator('[data-kit-section="filters"]').getByRole("button", { name: english.title }).click();
+      await page.getByRole("combobox", { name: english.title }).waitFor({ timeout: 20_000 });
+      break;
+    } catch {
+      // A reload during the warm-up; the next attempt finds the optimised dependencies.
+    } finally {
+      await page.context().close();
+    }
+  }
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const SHOTS = "/work/notes/shots/24";
 
 interface Modal {
   readonly page: Page;
