@@ -86,9 +86,7 @@ export const section: KitSection = {
           <NoMoreWidget text="Widen your [filters](filters) to see more." onTapLink={() => {}} />
         </KitCase>
         <KitCase label="Paging grid, 5000 profiles" wide>
-          <div className={styles.box}>
-            <GridDemo />
-          </div>
+          {/* Its columns follow the window's width, so it shows over the whole window only. */}
           <a href={demoLink("grid")}>Open the grid over the whole window</a>
         </KitCase>
         <KitCase label="Animated list" wide>
