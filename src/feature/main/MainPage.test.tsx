@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "@/di/container";
@@ -53,29 +54,33 @@ async function setUp(route: MainRoute = new MainRoute()) {
   const announced: MainTab[] = [];
   tabStore.stream.listen((tab) => announced.push(tab));
   const firebase = await testFirebase();
+  const deviceUpdates: unknown[] = [];
+  const observer = new MainPageNavigationObserver();
   getIt.registerFactory(
     screenHolders.MainCubit,
     () =>
       new MainCubit(
         userStore,
         { ensureFreshUser: () => {} },
-        { updateDevice: async () => successResult({} as never) },
+        { updateDevice: async (request) => (deviceUpdates.push(request), successResult({} as never)) },
         tabStore,
         firebase.service,
         new LifecycleService(),
-        new MainPageNavigationObserver(),
+        observer,
         { tryRequestReview: async () => {} },
       ),
   );
   const router = new AppRouter(pass, pass, pass, pass);
   void router.push(route);
   render(
-    <TranslationProvider>
-      <RouterView router={router} views={new PageViews(pages)} />
-    </TranslationProvider>,
+    <StrictMode>
+      <TranslationProvider>
+        <RouterView router={router} views={new PageViews(pages)} />
+      </TranslationProvider>
+    </StrictMode>,
   );
   await act(async () => {});
-  return { router, userStore, announced };
+  return { router, userStore, announced, deviceUpdates, observer };
 }
 
 const tab = (name: string) => screen.getByRole("tab", { name });
@@ -93,7 +98,11 @@ afterEach(() => {
 
 describe("MainPage", () => {
   it("builds the four tabs at once and switches without rendering a tab page again", async () => {
-    const { router, announced } = await setUp();
+    const { router, announced, deviceUpdates, observer } = await setUp();
+    // One holder under StrictMode: one device update, one visibility listener.
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(deviceUpdates).toHaveLength(1);
+    expect(observer.listeners).toHaveLength(1);
     expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual(["Discover", "Likes", "Chats", "Profile"]);
     expect(renders).toEqual({ search: 1, likes: 1, messages: 1, user: 1 });
     expect(tab("Discover").getAttribute("aria-selected")).toBe("true");
