@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { BrowserContextOptions, Page } from "playwright-core";
-import { BASIC_MEMBER, type LoggedRequest } from "./support/fakeApi";
+import { BASIC_MEMBER, BASIC_PASSWORD, type LoggedRequest } from "./support/fakeApi";
 import { serveBuiltApp } from "./support/builtApp";
 import { ACCESS_TOKEN_KEY, signInByToken } from "./support/session";
 import { seriousAxeFindings } from "./support/axe";
@@ -87,7 +87,8 @@ describe("signing in at start-up", () => {
 describe("failures at start-up", () => {
   const failures = [
     ["a server error", { status: 500, body: { type: null, title: "Internal" } }, ["Server error", "error: 500"]],
-    ["a dropped connection", { drop: true }, ["No connection"]],
+    // The browser sends a request once more when its kept-alive connection closes unanswered.
+    ["a dropped connection", { drop: true, times: 3 }, ["No connection"]],
     ["malformed JSON", { status: 200, body: "{not json" }, []],
   ] as const;
   const steps = [
@@ -109,6 +110,7 @@ describe("failures at start-up", () => {
       const alert = page.getByRole("alert");
       await alert.waitFor();
       for (const text of texts) await alert.getByText(text, { exact: true }).waitFor();
+      await app.control.clearFailures();
       await alert.getByRole("button", { name: "Try again" }).click();
       expect(await settledRoutes(page)).toEqual(after);
       if (withToken) expect(await page.evaluate((key) => localStorage.getItem(key), ACCESS_TOKEN_KEY)).not.toBeNull();
@@ -134,7 +136,7 @@ describe("failures at start-up", () => {
     await page.context().close();
   });
 
-  it("starts with storage blocked, preferences in memory", async () => {
+  it("starts with storage blocked, preferences in memory, and signs in", async () => {
     const { page, errors } = await open("/", (p) =>
       p.addInitScript(() =>
         Object.defineProperty(window, "localStorage", {
@@ -145,6 +147,13 @@ describe("failures at start-up", () => {
       ),
     );
     expect(await settledRoutes(page)).toEqual(["StartRoute"]);
+    await topRoute(page).getByRole("button", { name: "Sign in", exact: true }).click();
+    await page.waitForURL((url) => url.pathname === "/login");
+    const login = page.locator('[data-route="LoginRoute"]:not([inert])');
+    await login.getByLabel("Email", { exact: true }).fill(BASIC_MEMBER);
+    await login.getByLabel("Password", { exact: true }).fill(BASIC_PASSWORD);
+    await login.getByLabel("Password", { exact: true }).press("Enter");
+    await page.locator('[data-route="MainRoute"]').waitFor({ state: "attached" });
     expect(errors).toEqual([]);
     await page.context().close();
   });
