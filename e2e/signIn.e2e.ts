@@ -200,6 +200,8 @@ describe("Google and Facebook", () => {
     await button(page, "Sign in with Google").click();
     const offer = page.getByRole("dialog", { name: "No account associated" });
     await offer.getByText("Would you like to use your Google to create a new Quenlor account?").waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await shoot(page, "social-offer-light");
     await offer.getByRole("button", { name: "Sign up" }).click();
     await waitForPath(page, "/signup/age");
     await page.context().close();
@@ -335,39 +337,46 @@ describe("accessibility and looks", () => {
     await page.context().close();
   });
 
-  it("every control of the sign-in page is reached by Tab and works by Enter", async () => {
-    const { page } = await open("/login");
-    await page.locator("input[type=password]").waitFor();
+  /** The names of the controls the Tab key reaches, in order, over a dozen presses. */
+  async function tabbedNames(page: Page): Promise<string[]> {
     const names: string[] = [];
     for (let i = 0; i < 12; i++) {
       await page.keyboard.press("Tab");
       names.push(
         await page.evaluate(() => {
           const el = document.activeElement as HTMLElement | null;
-          return (
-            el?.getAttribute("aria-label") ??
-            (el as HTMLInputElement | null)?.labels?.[0]?.textContent ??
-            el?.textContent ??
-            ""
-          );
+          const input = el as HTMLInputElement | null;
+          return el?.getAttribute("aria-label") ?? input?.labels?.[0]?.textContent ?? el?.textContent ?? "";
         }),
       );
     }
-    for (const name of [
-      "Email",
-      "Password",
-      "Show password",
-      "Forgot password?",
-      "Sign in",
-      "Sign in with Google",
-      "Sign in with Facebook",
-      "Sign up",
-    ]) {
+    return names;
+  }
+
+  it("every control of the sign-in page is reached by Tab and works by Enter", async () => {
+    const { page } = await open("/login");
+    await page.locator("input[type=password]").waitFor();
+    const names = await tabbedNames(page);
+    const controls = ["Email", "Password", "Show password", "Forgot password?", "Sign in"];
+    for (const name of [...controls, "Sign in with Google", "Sign in with Facebook", "Sign up"]) {
       expect(names).toContain(name);
     }
-    await page.getByRole("button", { name: "Forgot password?" }).focus();
+    await button(page, "Forgot password?").focus();
     await page.keyboard.press("Enter");
     await waitForPath(page, "/forgot-password");
+    await page.context().close();
+  });
+
+  it("the start page's cards are reached by Tab, and Enter on the e-mail card opens the field", async () => {
+    const { page } = await open("/");
+    await button(page, "Continue with Email").waitFor();
+    const names = await tabbedNames(page);
+    for (const name of ["Continue with Email", "Continue with Google", "Continue with Facebook", "Sign in"]) {
+      expect(names).toContain(name);
+    }
+    await button(page, "Continue with Email").focus();
+    await page.keyboard.press("Enter");
+    await expect.poll(() => focusedLabel(page)).toBe("Enter your Email");
     await page.context().close();
   });
 });

@@ -1,6 +1,6 @@
 import { ElevatedAction } from "@/widget/button/ElevatedAction";
 import { DirectionalityWidget } from "@/widget/icon/DirectionalityWidget";
-import { TintedSvgIcon } from "@/widget/image/TintedSvgIcon";
+import { AppSvgIcon } from "@/widget/image/AppSvgIcon";
 import styles from "./ContinueAction.module.css";
 
 interface ContinueActionProps {
@@ -21,8 +21,11 @@ export function ContinueAction({ text, inactive, loading, onPressed }: ContinueA
       onPressed={onPressed}
       fullWidth
       icon={
+        // The chevron is drawn in two colours, so it is shown as drawn and only faded while inactive.
         <span className={inactive ? styles.inactiveIcon : styles.icon}>
-          <DirectionalityWidget picture={<TintedSvgIcon path="assets/icons/chevron_right_circle.svg" size={24} />} />
+          <DirectionalityWidget
+            picture={<AppSvgIcon path="assets/icons/chevron_right_circle.svg" width={24} height={24} alt="" />}
+          />
         </span>
       }
     />
