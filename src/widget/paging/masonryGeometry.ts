@@ -3,8 +3,6 @@ const columnStride = 216;
 export const columnGap = 16;
 /** Width over height of a cell. */
 const cellAspect = 0.75;
-/** Space under each card inside its cell. */
-export const cardBottomSpace = 16;
 /** How much lower odd columns are painted. */
 export const oddColumnShift = 28;
 export const gridTopSpace = 20;
