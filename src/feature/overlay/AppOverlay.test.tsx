@@ -15,6 +15,8 @@ import { Broadcast } from "@/utils/broadcast";
 import { successResult } from "@/utils/result";
 import { AppOverlay } from "./AppOverlay";
 import { AppOverlayCubit } from "./cubit/appOverlayCubit";
+// Already loaded, so the overlay's on-demand import of the card settles at once.
+import "./ProfileNotificationCard";
 
 const sockets = new Broadcast<WebSocketNotification>();
 let snackbars: SnackbarService;

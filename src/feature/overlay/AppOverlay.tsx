@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import { useCubit } from "@/application/cubitHooks";
 import { getIt } from "@/di/container";
 import { SlideFadeSwitcher } from "@/widget/animation/SlideFadeSwitcher";
@@ -7,8 +7,8 @@ import { ViewWrapper } from "@/widget/layout/ViewWrapper";
 import { Snackbar } from "@/widget/overlay/Snackbar";
 import styles from "./AppOverlay.module.css";
 import { AppOverlayCubit } from "./cubit/appOverlayCubit";
+import type * as CardModuleType from "./ProfileNotificationCard";
 import type { AppOverlayState } from "./cubit/appOverlayState";
-import { ProfileNotificationCard } from "./ProfileNotificationCard";
 
 /**
  * Lies over every page, the splash included: a notification card at the top and the snackbar at
@@ -51,12 +51,37 @@ function identityKey(item: object): string {
   return key;
 }
 
+type CardModule = typeof CardModuleType;
+
+/**
+ * The card's views (photo, presence, name and age) load in a chunk of their own as soon as the
+ * overlay mounts, so they add nothing to the start chunk and are there long before a first card.
+ */
+function useCardModule(): CardModule | null {
+  const [module, setModule] = useState<CardModule | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    import("./ProfileNotificationCard").then(
+      (loaded) => mounted && setModule(loaded),
+      // Without its code no card can show; the snackbar and the pages below are unaffected.
+      () => {},
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return module;
+}
+
 function NotificationContainer({ cubit }: { readonly cubit: AppOverlayCubit }) {
   const item = useOverlayField(cubit, selectItem);
+  const card = useCardModule();
+  const shown = card ? item : null;
+  const ProfileNotificationCard = card?.ProfileNotificationCard;
   return (
     <div className={styles.notifications} role="status">
-      <SlideFadeSwitcher className={styles.notification} contentKey={item ? identityKey(item) : null} from="above">
-        {item && <ProfileNotificationCard item={item} onTap={cubit.openOverlayItem} />}
+      <SlideFadeSwitcher className={styles.notification} contentKey={shown ? identityKey(shown) : null} from="above">
+        {shown && ProfileNotificationCard && <ProfileNotificationCard item={shown} onTap={cubit.openOverlayItem} />}
       </SlideFadeSwitcher>
     </div>
   );
