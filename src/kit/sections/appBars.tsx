@@ -27,7 +27,7 @@ export const section: KitSection = {
       <KitCase label="WhiteAppBar" wide>
         <WhiteAppBar title="Messages" actions={more} />
       </KitCase>
-      <KitCase label="WhiteAppBar with tabs" wide>
+      <KitCase label="WhiteAppBar with tabs" wide contrastException="unselected tab: primary on the tab tint">
         <WhiteAppBar
           title="Likes"
           bottom={

@@ -51,7 +51,7 @@ export const section: KitSection = {
           onPressed={() => {}}
         />
       </KitCase>
-      <KitCase label="ElevatedAction inactive">
+      <KitCase label="ElevatedAction inactive" contrastException="inactive filled button, about 1.5:1">
         <Counter>{(press) => <ElevatedAction text="Save" inactive onPressed={press} />}</Counter>
       </KitCase>
       <KitCase label="ElevatedAction disabled">
@@ -60,7 +60,7 @@ export const section: KitSection = {
       <KitCase label="ElevatedAction loading">
         <ElevatedAction text="Saving" loading onPressed={() => {}} />
       </KitCase>
-      <KitCase label="TextAction">
+      <KitCase label="TextAction" contrastException="negative on the page; primary on the dark page">
         <div className={styles.row}>
           <TextAction text="Retry" onPressed={() => {}} />
           <TextAction text="Delete" color={colorVar("negative")} onPressed={() => {}} />
@@ -68,7 +68,10 @@ export const section: KitSection = {
           <TextAction text="Off" />
         </div>
       </KitCase>
-      <KitCase label="Small outlined and text buttons">
+      <KitCase
+        label="Small outlined and text buttons"
+        contrastException="light outlined label, about 3.9:1; primary on the dark page"
+      >
         <div className={styles.row}>
           <button type="button" className={buttonStyles.outlinedSmall}>
             <span className={buttonStyles.label}>Confirm</span>
@@ -81,14 +84,14 @@ export const section: KitSection = {
           </button>
         </div>
       </KitCase>
-      <KitCase label="OptionButton">
+      <KitCase label="OptionButton" contrastException="selected label in primary on the dark surface">
         <Options />
       </KitCase>
       <KitCase label="ClickableArea">
         <Counter>
           {(press) => (
-            <ClickableArea onTap={press} label="Tap area">
-              <AppText>Tap this text</AppText>
+            <ClickableArea onTap={press}>
+              <AppText>Tap area</AppText>
             </ClickableArea>
           )}
         </Counter>

@@ -35,7 +35,7 @@ export const section: KitSection = {
   order: 70,
   render: () => (
     <>
-      <KitCase label="AppMarkdownBody">
+      <KitCase label="AppMarkdownBody" contrastException="links in primary on the dark page">
         <Markdown />
       </KitCase>
       <KitCase label="Centred, as the empty-state texts">

@@ -1,9 +1,28 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from "react";
 import { ModalContext, type CloseModal } from "./modalContext";
 import styles from "./ModalSheet.module.css";
 
 /** How far a drag down must go before the sheet closes on release. */
 const dismissDistance = 96;
+
+const focusable =
+  "button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex='-1'])";
+
+// Tab past either end wraps around, so the keyboard stays in the sheet.
+function keepFocusInside(sheet: HTMLElement, event: KeyboardEvent<HTMLElement>): void {
+  const items = [...sheet.querySelectorAll<HTMLElement>(focusable)].filter((el) => !el.closest("[inert]"));
+  if (items.length === 0) return;
+  const first = items[0];
+  const last = items[items.length - 1];
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || active === sheet)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
 
 /** The barrier and the sheet of `showModal`; the content is its builder's. */
 export function ModalSheet({ close, children }: { readonly close: CloseModal; readonly children: ReactNode }) {
@@ -48,6 +67,8 @@ export function ModalSheet({ close, children }: { readonly close: CloseModal; re
             if (event.key === "Escape") {
               event.stopPropagation();
               close();
+            } else if (event.key === "Tab") {
+              keepFocusInside(event.currentTarget, event);
             }
           }}
         >

@@ -1,0 +1,59 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { serveBuiltApp } from "./support/builtApp";
+
+const app = serveBuiltApp();
+
+const dark = "rgb(10, 4, 25)";
+const light = "rgb(239, 240, 244)";
+
+async function openWithStoredMode(mode: string | null, colorScheme: "light" | "dark") {
+  const opened = await app.openPage({ colorScheme, locale: "en-GB" });
+  if (mode !== null) await opened.page.addInitScript((m) => localStorage.setItem("app.themeMode", m), mode);
+  await opened.page.goto(app.url);
+  await opened.page.locator("#root > *").first().waitFor();
+  return opened;
+}
+
+// Read once the cross-fade of a change has ended.
+async function pageBackground(page: Page, expected: string): Promise<string> {
+  await page
+    .waitForFunction((want) => getComputedStyle(document.body).backgroundColor === want, expected, { timeout: 2000 })
+    .catch(() => {});
+  return page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+}
+
+describe("theme of the app", () => {
+  it.each<["light" | "dark"]>([["light"], ["dark"]])("a stored dark stays dark on a %s device", async (scheme) => {
+    const { page, errors } = await openWithStoredMode("dark", scheme);
+    expect(await pageBackground(page, dark)).toBe(dark);
+    expect(await page.evaluate(() => document.documentElement.style.colorScheme)).toBe("dark");
+    expect(await page.locator('meta[name="theme-color"]').getAttribute("content")).toMatch(/^#0A0419/i);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("a stored text that names no mode follows the device, and its change", async () => {
+    const { page } = await openWithStoredMode("bogus", "light");
+    expect(await pageBackground(page, light)).toBe(light);
+    await page.emulateMedia({ colorScheme: "dark" });
+    expect(await pageBackground(page, dark)).toBe(dark);
+    await page.emulateMedia({ colorScheme: "light" });
+    expect(await pageBackground(page, light)).toBe(light);
+    await page.context().close();
+  });
+
+  it("an English page fetches no Arabic font file", async () => {
+    const opened = await app.openPage({ colorScheme: "light", locale: "en-GB" });
+    const fonts: string[] = [];
+    opened.page.on("request", (request) => {
+      if (request.resourceType() === "font") fonts.push(request.url());
+    });
+    await opened.page.goto(app.url);
+    await opened.page.locator("#root > *").first().waitFor();
+    await opened.page.evaluate(() => document.fonts.ready);
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.filter((url) => /arabic/i.test(url))).toEqual([]);
+    await opened.page.context().close();
+  });
+});
