@@ -1,3 +1,5 @@
+import type { ProfileCollectionType } from "@/domain/collection/profileCollectionType";
+import type { ProfileModel } from "@/backend/profile/profileModel";
 import type { Container } from "./container";
 import { BrowserPreferences } from "@/platform/preferences";
 import { readPackageInfo } from "@/platform/packageInfo";
@@ -186,6 +188,11 @@ export async function registerAll(c: Container): Promise<void> {
         new RecordingInAppReview(),
       ),
   );
+  c.registerFactoryModule(screenHolders.ReportCubit, async () => {
+    const { ReportCubit } = await import("@/widget/report/ReportDialog");
+    return (profile: ProfileModel) =>
+      new ReportCubit(profile, c.get(AppRouter), c.get(SupportService), c.get(SnackbarService));
+  });
   // A new object per holder.
   c.registerFactory(
     SystemFormatService,
@@ -405,4 +412,20 @@ export async function registerAll(c: Container): Promise<void> {
         c.get(RatingService),
       ),
   );
+  // UrlService is left out: the screen reads nothing from it.
+  c.registerFactoryModule(screenHolders.ProfileCubit, async () => {
+    const { ProfileCubit, profileDialogs } = await import("@/feature/profile/ProfilePage");
+    return (profileId: string, collectionType: ProfileCollectionType | null | undefined) =>
+      new ProfileCubit(
+        profileId,
+        collectionType ?? null,
+        c.get(AppRouter),
+        c.get(ProfileService),
+        c.get(ProfileStore),
+        c.get(WebTitleManager),
+        c.get(SnackbarService),
+        c.get(UserStore),
+        profileDialogs,
+      );
+  });
 }

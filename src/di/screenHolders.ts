@@ -5,6 +5,8 @@ import type { FiltersResidenceCubit } from "@/feature/filters/cubit/filtersResid
 import type { ForgotPasswordCubit } from "@/feature/resetPassword/page/forgotPassword/cubit/forgotPasswordCubit";
 import type { LoginCubit } from "@/feature/login/cubit/loginCubit";
 import type { StartCubit } from "@/feature/start/cubit/startCubit";
+import type { ProfileCubit } from "@/feature/profile/cubit/profileCubit";
+import type { ReportCubit } from "@/widget/report/cubit/reportCubit";
 import { InjectionToken } from "./container";
 
 /**
@@ -22,4 +24,6 @@ export const screenHolders = {
   ForgotPasswordCubit: new InjectionToken<ForgotPasswordCubit>("ForgotPasswordCubit"),
   StartCubit: new InjectionToken<StartCubit>("StartCubit"),
   LoginCubit: new InjectionToken<LoginCubit>("LoginCubit"),
+  ReportCubit: new InjectionToken<ReportCubit>("ReportCubit"),
+  ProfileCubit: new InjectionToken<ProfileCubit>("ProfileCubit"),
 } satisfies Record<string, InjectionToken<unknown>>;

@@ -59,7 +59,14 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
   LikesRoute: placeholder(),
   MessagesRoute: placeholder(),
   UserRoute: placeholder(routeArgs.UserRoute),
-  ProfileRoute: placeholder(routeArgs.ProfileRoute),
+  ProfileRoute: page(
+    () =>
+      import("@/feature/profile/ProfilePage").then(({ ProfilePage }) => (data) => {
+        const args = routeArgs.ProfileRoute(data);
+        return <ProfilePage profileId={args.profileId} collectionType={args.collectionType} />;
+      }),
+    screenHolders.ProfileCubit,
+  ),
   ChatRoute: placeholder(routeArgs.ChatRoute),
   GalleryRoute: placeholder(routeArgs.GalleryRoute),
   CompleteProfileRoute: placeholder(),
