@@ -6,6 +6,8 @@ import { CommaSeparatedText } from "@/widget/misc/CommaSeparatedText";
 import { colorVar } from "@/widget/theme/themeColors";
 import styles from "./ProfileContent.module.css";
 
+const nameStyle = { fontSize: 26, fontWeight: 600, lineHeight: 1.3, color: "var(--color-onOverlay)" } as const;
+
 interface ProfileHeaderProps {
   readonly profile: ProfileModel;
   /** Opens the photos; a profile without photos does not react. */
@@ -31,7 +33,9 @@ export function ProfileHeader({ profile, onOpenGallery }: ProfileHeaderProps) {
       )}
       {photoCount >= 2 && <GalleryStatusWidget count={photoCount} />}
       <div className={styles.headerText}>
-        <CommaSeparatedText first={profile.name} second={intText(profile.age)} style={{ minInlineSize: 0 }} />
+        <span className={styles.nameLine}>
+          <CommaSeparatedText first={profile.name} second={intText(profile.age)} style={nameStyle} />
+        </span>
         <div className={styles.pills}>
           {profile.isPremium && <PremiumStatusWidget />}
           {profile.isOnline ? (
