@@ -13,10 +13,22 @@ import { profile } from "@/test/profileFixture";
 import { user } from "@/test/userFixture";
 import { Broadcast } from "@/utils/broadcast";
 import { successResult } from "@/utils/result";
+import type * as SnackbarModule from "@/widget/overlay/Snackbar";
 import { AppOverlay } from "./AppOverlay";
 import { AppOverlayCubit } from "./cubit/appOverlayCubit";
 // Already loaded, so the overlay's on-demand import of the card settles at once.
 import "./ProfileNotificationCard";
+
+const snackbarRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock("@/widget/overlay/Snackbar", async (importOriginal) => {
+  const { Snackbar } = await importOriginal<typeof SnackbarModule>();
+  return {
+    Snackbar: (props: { text: string }) => {
+      snackbarRenders.count++;
+      return Snackbar(props);
+    },
+  };
+});
 
 const sockets = new Broadcast<WebSocketNotification>();
 let snackbars: SnackbarService;
@@ -134,4 +146,19 @@ it("lifts the snackbar above the on-screen keyboard", async () => {
   });
   expect(area().dataset.keyboardInset).toBe("300");
   expect(area().firstElementChild!.getAttribute("style")).toContain("padding-block-end: 320px");
+});
+
+it("a new card does not render the snackbar again", async () => {
+  render(
+    <TranslationProvider>
+      <AppOverlay />
+    </TranslationProvider>,
+  );
+  await act(async () => snackbars.showSnackbar("Saved"));
+  const before = snackbarRenders.count;
+  expect(before).toBeGreaterThan(0);
+  await act(async () => sockets.emit(new WebSocketNotification("relationRxLike", "7", profile("7"))));
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  expect(screen.getByRole("button")).toBeTruthy();
+  expect(snackbarRenders.count).toBe(before);
 });
