@@ -76,7 +76,6 @@ import { LifecycleCubit } from "@/feature/lifecycle/cubit/lifecycleCubit";
 import { SplashCubit } from "@/feature/splash/cubit/splashCubit";
 import { TestApi } from "@/backend/test/testApi";
 import { TestService } from "@/service/test/testService";
-import { ArticleCubit } from "@/feature/article/cubit/articleCubit";
 import { ThemeService } from "@/service/theme/themeService";
 import { AppThemeCubit } from "@/application/theme/appThemeCubit";
 import { AppPlatform } from "./appPlatform";
@@ -200,7 +199,10 @@ export async function registerAll(c: Container): Promise<void> {
     inProdAndDev,
   );
   c.registerLazy(AnalyticsNavigationObserver, () => new AnalyticsNavigationObserver(c.get(FirebaseService)));
-  c.registerFactory(ArticleCubit, () => new ArticleCubit(c.get(LinkService)));
+  c.registerFactoryModule(screenHolders.ArticleCubit, async () => {
+    const { ArticleCubit } = await import("@/feature/article/ArticlePage");
+    return () => new ArticleCubit(c.get(LinkService));
+  });
   c.registerLazy(
     CleanupService,
     () =>

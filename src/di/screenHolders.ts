@@ -1,3 +1,4 @@
+import type { ArticleCubit } from "@/feature/article/cubit/articleCubit";
 import type { MainCubit } from "@/feature/main/cubit/mainCubit";
 import type { FiltersCubit } from "@/feature/filters/cubit/filtersCubit";
 import type { FiltersOriginCubit } from "@/feature/filters/cubit/filtersOriginCubit";
@@ -17,6 +18,7 @@ import { InjectionToken } from "./container";
  * `XCubit: new InjectionToken<XCubit>("XCubit"),`.
  */
 export const screenHolders = {
+  ArticleCubit: new InjectionToken<ArticleCubit>("ArticleCubit"),
   MainCubit: new InjectionToken<MainCubit>("MainCubit"),
   FiltersOriginCubit: new InjectionToken<FiltersOriginCubit>("FiltersOriginCubit"),
   FiltersResidenceCubit: new InjectionToken<FiltersResidenceCubit>("FiltersResidenceCubit"),

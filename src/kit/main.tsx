@@ -31,8 +31,9 @@ const theme = params.get("theme");
 const themeService = new ThemeService(new MemoryPreferences(theme ? { [themeModeKey]: theme } : {}));
 
 const pass: RouteGuard = { onNavigation: (resolver) => resolver.next(true) };
+// The page's own address opens the one route, so the history binding keeps it in the address bar
+// and the browser's Back closes the dialogs the kit opens.
 const router = new AppRouter(pass, pass, pass, pass, [{ path: "*", name: UnknownRoute.routeName, guards: [] }]);
-void router.push(new UnknownRoute());
 
 function useThemeMode() {
   return useSyncExternalStore(
@@ -57,7 +58,7 @@ createRoot(document.getElementById("root")!).render(
       <ImageCacheContext.Provider value={imageCache}>
         <AppTheme
           createCubit={() => new AppThemeCubit(themeService)}
-          builder={() => <RouterApp router={router} observers={() => []} history={null} pages={pages} />}
+          builder={() => <RouterApp router={router} observers={() => []} pages={pages} />}
         />
       </ImageCacheContext.Provider>
     )}

@@ -87,14 +87,26 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
   ConnectionsRoute: placeholder(),
   BlockedRoute: placeholder(routeArgs.BlockedRoute),
   DeleteProfileRoute: placeholder(),
-  SuccessGuideRoute: placeholder(),
-  SafetyGuideRoute: placeholder(),
-  TermsOfUseRoute: placeholder(),
-  PrivacyPolicyRoute: placeholder(),
+  SuccessGuideRoute: page(
+    () => import("@/feature/article/SuccessGuidePage").then(({ SuccessGuidePage }) => () => <SuccessGuidePage />),
+    screenHolders.ArticleCubit,
+  ),
+  SafetyGuideRoute: page(
+    () => import("@/feature/article/SafetyGuidePage").then(({ SafetyGuidePage }) => () => <SafetyGuidePage />),
+    screenHolders.ArticleCubit,
+  ),
+  TermsOfUseRoute: page(
+    () => import("@/feature/article/TermsOfUsePage").then(({ TermsOfUsePage }) => () => <TermsOfUsePage />),
+    screenHolders.ArticleCubit,
+  ),
+  PrivacyPolicyRoute: page(
+    () => import("@/feature/article/PrivacyPolicyPage").then(({ PrivacyPolicyPage }) => () => <PrivacyPolicyPage />),
+    screenHolders.ArticleCubit,
+  ),
   FaqRoute: placeholder(),
   ContactRoute: placeholder(routeArgs.ContactRoute),
   // The test area is switched off: its guard sends every visit to the not-found page.
-  TestRoute: placeholder(),
-  MarkdownRoute: placeholder(),
+  TestRoute: () => import("@/feature/test/TestPage").then(({ TestPage }) => () => <TestPage />),
+  MarkdownRoute: () => import("@/feature/test/MarkdownPage").then(({ MarkdownPage }) => () => <MarkdownPage />),
   UnknownRoute: () => import("@/feature/unknown/UnknownPage").then(({ UnknownPage }) => () => <UnknownPage />),
 };

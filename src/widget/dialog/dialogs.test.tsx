@@ -133,17 +133,17 @@ describe("choices that call back", () => {
     const { context } = await renderPopupHost();
     const seen: (HTMLElement | null)[] = [];
     const options = [
-      { text: "Block", onTap: () => seen.push(screen.queryByRole("dialog")) },
+      { text: "Block", onTap: () => seen.push(screen.queryByRole("menu")) },
       { text: "Cancel", onTap: () => undefined, centered: true },
     ];
     await act(async () => void showSettingBottomSheet(context, options));
-    await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Block" })));
+    await act(async () => void fireEvent.click(screen.getByRole("menuitem", { name: "Block" })));
     await act(() => new Promise((r) => setTimeout(r, 5)));
     expect(seen).toEqual([null]);
 
     let closed = false;
     await act(async () => void showSettingBottomSheet(context, options).then(() => (closed = true)));
-    const sheet = screen.getByRole("dialog");
+    const sheet = screen.getByRole("menu");
     await act(async () => {
       fireEvent.pointerDown(sheet, { pointerId: 1, clientY: 100, button: 0 });
       fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 400 });

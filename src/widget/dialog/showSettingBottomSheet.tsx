@@ -12,6 +12,7 @@ function OptionWidget({ option, onChoose }: { option: SettingsOption; onChoose: 
   return (
     <button
       type="button"
+      role="menuitem"
       className={`${styles.option} ${option.centered ? styles.optionCentered : ""}`}
       style={option.color ? { color: option.color } : undefined}
       onClick={onChoose}
@@ -24,6 +25,14 @@ function OptionWidget({ option, onChoose }: { option: SettingsOption; onChoose: 
       <span>{option.text}</span>
     </button>
   );
+}
+
+/** Arrow keys move between the options, round from the last to the first. */
+function moveFocus(menu: HTMLElement, step: 1 | -1): void {
+  const items = focusableIn(menu);
+  if (items.length === 0) return;
+  const at = items.indexOf(document.activeElement as HTMLElement);
+  items[(at + step + items.length) % items.length].focus();
 }
 
 function SettingSheet({ options, close }: { options: readonly SettingsOption[]; close: (o?: SettingsOption) => void }) {
@@ -74,14 +83,17 @@ function SettingSheet({ options, close }: { options: readonly SettingsOption[]; 
       <div
         ref={ref}
         className={styles.sheet}
-        role="dialog"
-        aria-modal="true"
+        role="menu"
+        aria-orientation="vertical"
         tabIndex={-1}
         style={offset > 0 ? { transform: `translateY(${offset}px)`, transition: "none" } : undefined}
         onKeyDown={(event) => {
           if (event.key === "Escape") {
             event.stopPropagation();
             close();
+          } else if (event.key === "ArrowDown" || event.key === "ArrowUp") {
+            event.preventDefault();
+            moveFocus(event.currentTarget, event.key === "ArrowDown" ? 1 : -1);
           } else trapTab(event);
         }}
         onPointerDown={onPointerDown}

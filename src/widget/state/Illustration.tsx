@@ -1,5 +1,4 @@
-import { useThemeType } from "../theme/themeContext";
-import { ThemeType } from "../theme/themeType";
+import { AppSvgIcon } from "../image/AppSvgIcon";
 import styles from "./stateViews.module.css";
 
 interface IllustrationProps {
@@ -9,12 +8,11 @@ interface IllustrationProps {
   readonly className?: string;
 }
 
-/** A decorative picture in the variant of the theme in force, scaled to fit its height. */
+/** A decorative picture of the state views and dialogs, centred and scaled to fit its height. */
 export function Illustration({ path, darkPath, height, className }: IllustrationProps) {
-  const src = useThemeType() === ThemeType.dark ? darkPath : path;
   return (
-    <span className={`${styles.illustrationBox} ${className ?? ""}`} style={{ blockSize: height }}>
-      <img src={`/${src}`} alt="" height={height} />
+    <span className={`${styles.illustrationBox} ${className ?? ""}`}>
+      <AppSvgIcon path={path} darkPath={darkPath} height={height} fit="contain" alt="" className={styles.picture} />
     </span>
   );
 }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiError } from "@/backend/error/apiError";
 import { ConnectionError } from "@/backend/error/connectionError";
 import { TranslationProvider } from "@/localization/TranslationProvider";
+import { EmptyWidget } from "./EmptyWidget";
 import { ErrorStatePage } from "./ErrorStatePage";
 import { ErrorStateWidget } from "./ErrorStateWidget";
 import { ScreenLoading } from "./ScreenLoading";
@@ -146,5 +147,18 @@ describe("ScreenLoading", () => {
     );
     await act(async () => void vi.advanceTimersByTime(300));
     expect(screen.getByRole("progressbar")).toBeTruthy();
+  });
+});
+
+describe("EmptyWidget", () => {
+  it("hands a tapped link's target to onTapLink, and without one a tap does nothing", () => {
+    const onTapLink = vi.fn();
+    const view = show(<EmptyWidget title="No likes yet" text="Complete [your profile](/edit)" onTapLink={onTapLink} />);
+    fireEvent.click(screen.getByRole("link", { name: "your profile" }));
+    expect(onTapLink).toHaveBeenCalledWith("/edit");
+    view.unmount();
+    show(<EmptyWidget title="No likes yet" text="Complete [your profile](/edit)" />);
+    expect(() => fireEvent.click(screen.getByRole("link", { name: "your profile" }))).not.toThrow();
+    expect(pullable()).toBeNull();
   });
 });
