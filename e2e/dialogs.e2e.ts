@@ -52,8 +52,8 @@ async function dialogFindings(page: Page) {
       return value;
     };
     const exempt = new Set([role("negative"), role("primary"), role("onPrimarySoft")]);
-    for (const el of document.querySelectorAll<HTMLElement>(
-      '[role="dialog"] button, [role="dialog"] button *, [role="menu"] *',
+    for (const el of Array.from(
+      document.querySelectorAll<HTMLElement>('[role="dialog"] button, [role="dialog"] button *, [role="menu"] *'),
     )) {
       if (exempt.has(getComputedStyle(el).color)) el.setAttribute("data-axe-exempt", "");
     }
