@@ -1,3 +1,6 @@
+import { readdir, readFile } from "node:fs/promises";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { serveBuiltApp } from "./support/builtApp";
@@ -51,9 +54,26 @@ describe("theme of the app", () => {
     });
     await opened.page.goto(app.url);
     await opened.page.locator("#root > *").first().waitFor();
-    await opened.page.evaluate(() => document.fonts.ready);
+    // Once the first face has loaded and the network is quiet, every face the page needs was asked for.
+    await opened.page.waitForFunction(() => {
+      let loaded = false;
+      document.fonts.forEach((face) => {
+        if (face.status === "loaded") loaded = true;
+      });
+      return loaded;
+    });
+    await opened.page.waitForLoadState("networkidle");
     expect(fonts.length).toBeGreaterThan(0);
     expect(fonts.filter((url) => /arabic/i.test(url))).toEqual([]);
     await opened.page.context().close();
+  });
+
+  it("the build's style sheets come to at most 20 KiB gzip together", async () => {
+    const dir = "dist/assets";
+    const sheets = (await readdir(dir)).filter((name) => name.endsWith(".css"));
+    let total = 0;
+    for (const name of sheets) total += gzipSync(await readFile(join(dir, name)), { level: 9 }).length;
+    expect(sheets.length).toBeGreaterThan(0);
+    expect(total).toBeLessThanOrEqual(20 * 1024);
   });
 });
