@@ -82,6 +82,14 @@ import { AppPlatform } from "./appPlatform";
 import type { MainCubit } from "@/feature/main/cubit/mainCubit";
 import { screenHolders } from "./screenHolders";
 import type { StartCubit } from "@/feature/start/cubit/startCubit";
+import type { GenderCubit } from "@/feature/start/page/gender/cubit/genderCubit";
+import type { OriginCubit } from "@/feature/start/page/origin/cubit/originCubit";
+import type { PasswordCubit } from "@/feature/start/page/password/cubit/passwordCubit";
+import type { ResidenceCubit } from "@/feature/start/page/residence/cubit/residenceCubit";
+import type { AgeCubit } from "@/feature/start/page/age/cubit/ageCubit";
+import type { ConsentCubit } from "@/feature/start/page/consent/cubit/consentCubit";
+import type { EmailCubit } from "@/feature/start/page/email/cubit/emailCubit";
+import type { NameCubit } from "@/feature/start/page/name/cubit/nameCubit";
 import type { LoginCubit } from "@/feature/login/cubit/loginCubit";
 import type { ForgotPasswordCubit } from "@/feature/resetPassword/page/forgotPassword/cubit/forgotPasswordCubit";
 import { tokens } from "./tokens";
@@ -175,7 +183,28 @@ export async function registerAll(c: Container): Promise<void> {
     () => FirebaseService.init(c.get(AppRouter), browserFirebasePlatform(c.get(tokens.preferences))),
     inProdAndDev,
   );
+  c.registerFactoryModule<GenderCubit>(screenHolders.GenderCubit, () =>
+    import("@/feature/start/page/gender/GenderPage").then(
+      ({ GenderCubit }) =>
+        () =>
+          new GenderCubit(c.get(AppRouter), c.get(SignupFormService), c.get(SnackbarService), c.get(FirebaseService)),
+    ),
+  );
   c.registerLazy(LinkService, () => new LinkService(c.get(AppRouter), c.get(SnackbarService), c.get(FirebaseService)));
+  c.registerFactoryModule<OriginCubit>(screenHolders.OriginCubit, () =>
+    import("@/feature/start/page/origin/OriginPage").then(
+      ({ OriginCubit }) =>
+        () =>
+          new OriginCubit(c.get(AppRouter), c.get(SignupFormService), c.get(CountryService), c.get(FirebaseService)),
+    ),
+  );
+  c.registerFactoryModule<PasswordCubit>(screenHolders.PasswordCubit, () =>
+    import("@/feature/start/page/password/PasswordPage").then(
+      ({ PasswordCubit }) =>
+        () =>
+          new PasswordCubit(c.get(AppRouter), c.get(SignupFormService), c.get(FirebaseService)),
+    ),
+  );
   c.registerLazy(PromptService, () => new PromptService(c.get(AppRouter), c.get(UserStore), c.get(tokens.preferences)));
   c.registerLazy(
     RatingService,
@@ -192,11 +221,25 @@ export async function registerAll(c: Container): Promise<void> {
     return (profile: ProfileModel) =>
       new ReportCubit(profile, c.get(AppRouter), c.get(SupportService), c.get(SnackbarService));
   });
+  c.registerFactoryModule<ResidenceCubit>(screenHolders.ResidenceCubit, () =>
+    import("@/feature/start/page/residence/ResidencePage").then(
+      ({ ResidenceCubit }) =>
+        () =>
+          new ResidenceCubit(c.get(AppRouter), c.get(SignupFormService), c.get(CountryService), c.get(FirebaseService)),
+    ),
+  );
   // A new object per holder.
   c.registerFactory(
     SystemFormatService,
     () => new SystemFormatService(c.get(FirebaseService), new IntlDateFormatChannel()),
     inProdAndDev,
+  );
+  c.registerFactoryModule<AgeCubit>(screenHolders.AgeCubit, () =>
+    import("@/feature/start/page/age/AgePage").then(
+      ({ AgeCubit }) =>
+        () =>
+          new AgeCubit(c.get(AppRouter), c.get(SignupFormService), c.get(FirebaseService)),
+    ),
   );
   c.registerLazy(AnalyticsNavigationObserver, () => new AnalyticsNavigationObserver(c.get(FirebaseService)));
   c.registerFactoryModule(screenHolders.ArticleCubit, async () => {
@@ -267,6 +310,35 @@ export async function registerAll(c: Container): Promise<void> {
         c.get(AuthStore),
       ),
   );
+  c.registerFactoryModule<ConsentCubit>(screenHolders.ConsentCubit, () =>
+    import("@/feature/start/page/consent/ConsentPage").then(
+      ({ ConsentCubit }) =>
+        () =>
+          new ConsentCubit(
+            c.get(UserService),
+            c.get(AppRouter),
+            c.get(SignupFormService),
+            c.get(FirebaseService),
+            c.get(NavigationManager),
+            c.get(SnackbarService),
+            c.get(LinkService),
+            c.get(PromptService),
+          ),
+    ),
+  );
+  c.registerFactoryModule<EmailCubit>(screenHolders.EmailCubit, () =>
+    import("@/feature/start/page/email/EmailPage").then(
+      ({ EmailCubit }) =>
+        () =>
+          new EmailCubit(
+            c.get(AppRouter),
+            c.get(SignupFormService),
+            c.get(UserService),
+            c.get(SnackbarService),
+            c.get(FirebaseService),
+          ),
+    ),
+  );
   c.registerLazy(ErrorInterceptor, () => new ErrorInterceptor(c.get(LogoutService), c.get(FirebaseService)));
   c.registerFactoryModule<ForgotPasswordCubit>(screenHolders.ForgotPasswordCubit, () =>
     import("@/feature/resetPassword/page/forgotPassword/ForgotPasswordPage").then(
@@ -297,6 +369,19 @@ export async function registerAll(c: Container): Promise<void> {
             c.get(LifecycleService),
             c.get(MainPageNavigationObserver),
             c.get(RatingService),
+          ),
+    ),
+  );
+  c.registerFactoryModule<NameCubit>(screenHolders.NameCubit, () =>
+    import("@/feature/start/page/name/NamePage").then(
+      ({ NameCubit }) =>
+        () =>
+          new NameCubit(
+            c.get(AppRouter),
+            c.get(SignupFormService),
+            c.get(UserService),
+            c.get(SnackbarService),
+            c.get(FirebaseService),
           ),
     ),
   );

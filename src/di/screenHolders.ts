@@ -8,6 +8,14 @@ import type { LoginCubit } from "@/feature/login/cubit/loginCubit";
 import type { StartCubit } from "@/feature/start/cubit/startCubit";
 import type { ProfileCubit } from "@/feature/profile/cubit/profileCubit";
 import type { ReportCubit } from "@/widget/report/cubit/reportCubit";
+import type { AgeCubit } from "@/feature/start/page/age/cubit/ageCubit";
+import type { ConsentCubit } from "@/feature/start/page/consent/cubit/consentCubit";
+import type { EmailCubit } from "@/feature/start/page/email/cubit/emailCubit";
+import type { GenderCubit } from "@/feature/start/page/gender/cubit/genderCubit";
+import type { NameCubit } from "@/feature/start/page/name/cubit/nameCubit";
+import type { OriginCubit } from "@/feature/start/page/origin/cubit/originCubit";
+import type { PasswordCubit } from "@/feature/start/page/password/cubit/passwordCubit";
+import type { ResidenceCubit } from "@/feature/start/page/residence/cubit/residenceCubit";
 import { InjectionToken } from "./container";
 
 /**
@@ -28,4 +36,12 @@ export const screenHolders = {
   LoginCubit: new InjectionToken<LoginCubit>("LoginCubit"),
   ReportCubit: new InjectionToken<ReportCubit>("ReportCubit"),
   ProfileCubit: new InjectionToken<ProfileCubit>("ProfileCubit"),
+  GenderCubit: new InjectionToken<GenderCubit>("GenderCubit"),
+  OriginCubit: new InjectionToken<OriginCubit>("OriginCubit"),
+  PasswordCubit: new InjectionToken<PasswordCubit>("PasswordCubit"),
+  ResidenceCubit: new InjectionToken<ResidenceCubit>("ResidenceCubit"),
+  AgeCubit: new InjectionToken<AgeCubit>("AgeCubit"),
+  ConsentCubit: new InjectionToken<ConsentCubit>("ConsentCubit"),
+  EmailCubit: new InjectionToken<EmailCubit>("EmailCubit"),
+  NameCubit: new InjectionToken<NameCubit>("NameCubit"),
 } satisfies Record<string, InjectionToken<unknown>>;

@@ -27,14 +27,40 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
     () => import("@/feature/start/StartPage").then(({ StartPage }) => () => <StartPage />),
     screenHolders.StartCubit,
   ),
-  EmailRoute: placeholder(),
-  PasswordRoute: placeholder(),
-  NameRoute: placeholder(),
-  GenderRoute: placeholder(),
-  AgeRoute: placeholder(),
-  OriginRoute: placeholder(routeArgs.OriginRoute),
-  ResidenceRoute: placeholder(routeArgs.ResidenceRoute),
-  ConsentRoute: placeholder(),
+  EmailRoute: page(
+    () => import("@/feature/start/page/email/EmailPage").then(({ EmailPage }) => () => <EmailPage />),
+    screenHolders.EmailCubit,
+  ),
+  PasswordRoute: page(
+    () => import("@/feature/start/page/password/PasswordPage").then(({ PasswordPage }) => () => <PasswordPage />),
+    screenHolders.PasswordCubit,
+  ),
+  NameRoute: page(
+    () => import("@/feature/start/page/name/NamePage").then(({ NamePage }) => () => <NamePage />),
+    screenHolders.NameCubit,
+  ),
+  GenderRoute: page(
+    () => import("@/feature/start/page/gender/GenderPage").then(({ GenderPage }) => () => <GenderPage />),
+    screenHolders.GenderCubit,
+  ),
+  AgeRoute: page(
+    () => import("@/feature/start/page/age/AgePage").then(({ AgePage }) => () => <AgePage />),
+    screenHolders.AgeCubit,
+  ),
+  // The page's picker controller is made with the page, so every opening of the route gets its own.
+  OriginRoute: page(
+    () => import("@/feature/start/page/origin/OriginPage").then(({ OriginPage }) => () => <OriginPage />),
+    screenHolders.OriginCubit,
+  ),
+  // The page's picker controller is made with the page, so every opening of the route gets its own.
+  ResidenceRoute: page(
+    () => import("@/feature/start/page/residence/ResidencePage").then(({ ResidencePage }) => () => <ResidencePage />),
+    screenHolders.ResidenceCubit,
+  ),
+  ConsentRoute: page(
+    () => import("@/feature/start/page/consent/ConsentPage").then(({ ConsentPage }) => () => <ConsentPage />),
+    screenHolders.ConsentCubit,
+  ),
   LoginRoute: page(
     () =>
       import("@/feature/login/LoginPage").then(({ LoginPage }) => (data) => (
