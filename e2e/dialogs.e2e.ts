@@ -30,7 +30,8 @@ async function openKit(options?: BrowserContextOptions, query = ""): Promise<{ p
   await opened.page.route("**/favicon.ico", (route) => route.fulfill({ status: 204 }));
   await opened.page.goto("about:blank");
   await opened.page.goto(`${kitUrl}${query}`);
-  await opened.page.locator('[data-kit-section="states"]').waitFor();
+  // The dev server compiles the page on its first visit, which a busy machine makes slow.
+  await opened.page.locator('[data-kit-section="states"]').waitFor({ timeout: 60_000 });
   return opened;
 }
 
@@ -127,6 +128,16 @@ describe("dialogs on the kit page", () => {
     { name: "arabic", options: {}, query: "?theme=light&lang=ar" },
   ];
   const dialogs = ["Alert", "Binary", "Action", "Stacked", "Success", "Settings sheet"];
+
+  it.each(looks)(
+    "has no serious finding in the state views and fields in the $name look",
+    async ({ options, query }) => {
+      const { page } = await openKit(options, query);
+      const findings = await seriousAxeFindings(page, { include: '[data-kit-section="states"]' });
+      expect(JSON.stringify(findings, null, 1)).toBe("[]");
+      await page.context().close();
+    },
+  );
 
   it.each(looks)("has no serious finding in any dialog in the $name look", async ({ name, options, query }) => {
     const { page } = await openKit(options, query);

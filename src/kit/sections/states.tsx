@@ -1,11 +1,13 @@
 import { useState, type ReactNode } from "react";
 import { ApiError } from "@/backend/error/apiError";
 import { ConnectionError } from "@/backend/error/connectionError";
+import { t } from "@/localization/t";
 import { useRouter } from "@/navigation/routerHooks";
+import { buttonStyles } from "@/widget/button/buttonStyles";
 import { viewContextOf, type ViewContext } from "@/navigation/rootContext";
 import { ChipWidget } from "@/widget/chip/ChipWidget";
 import { showActionDialog } from "@/widget/dialog/showActionDialog";
-import { showAlert, showLikeRestrictionDialog } from "@/widget/dialog/showAlert";
+import { showAlert, showErrorAlert, showLikeRestrictionDialog } from "@/widget/dialog/showAlert";
 import { showBinaryAlertDialog } from "@/widget/dialog/showBinaryAlertDialog";
 import { showSettingBottomSheet } from "@/widget/dialog/showSettingBottomSheet";
 import { showStackedAlertDialog } from "@/widget/dialog/showStackedAlertDialog";
@@ -33,6 +35,7 @@ function Opener({ label, open }: { label: string; open: (context: ViewContext) =
     <div className={styles.column}>
       <button
         type="button"
+        className={buttonStyles.outlinedSmall}
         data-kit-open={label}
         onClick={() => void open(viewContextOf(router)).then((value) => setResult(String(value)))}
       >
@@ -105,16 +108,15 @@ export const section: KitSection = {
     <>
       <KitCase label="Dialogs">
         <div className={styles.column}>
-          <Opener label="Alert" open={(c) => showAlert(c, "Saved", { message: "Your changes are saved" })} />
+          <Opener label="Alert" open={(c) => showErrorAlert(c, new ConnectionError("offline"))} />
           <Opener label="Like restriction" open={(c) => showLikeRestrictionDialog(c, "dailyLimit")} />
           <Opener
             label="Binary"
             open={(c) =>
               showBinaryAlertDialog(c, {
-                title: "Sign out?",
-                content: "You can sign in again at any time.",
-                cancelText: "Cancel",
-                confirmText: "Sign out",
+                title: t.user.log_out.alert.title,
+                cancelText: t.user.log_out.alert.cancel,
+                confirmText: t.user.log_out.alert.confirm,
               })
             }
           />
@@ -122,10 +124,10 @@ export const section: KitSection = {
             label="Action"
             open={(c) =>
               showActionDialog(c, {
-                title: "Leave this page?",
-                message: "Your profile is not complete yet and others see less of you",
-                actionText: "Skip",
-                cancelText: "Continue",
+                title: t.edit.dialog.close_title,
+                message: t.edit.dialog.close_message,
+                actionText: t.shared.action.skip,
+                cancelText: t.edit.dialog.cancel,
               })
             }
           />
@@ -133,12 +135,15 @@ export const section: KitSection = {
             label="Stacked"
             open={(c) =>
               showStackedAlertDialog(c, {
-                title: "Photo",
+                title: t.edit.image.title,
                 actions: [
-                  { text: "Make main photo", onPressed: () => void showAlert(c, "Main photo set") },
-                  { text: "Delete", onPressed: () => {} },
+                  {
+                    text: t.edit.image.action.replace,
+                    onPressed: () => void showAlert(c, t.edit.image.action.replace),
+                  },
+                  { text: t.edit.image.action.delete, onPressed: () => {} },
                 ],
-                cancelText: "Cancel",
+                cancelText: t.edit.image.action.cancel,
               })
             }
           />
@@ -146,9 +151,11 @@ export const section: KitSection = {
             label="Success"
             open={(c) =>
               showSuccessDialog(c, {
-                title: "Help is on the way",
-                message: "We reply within 24 hours",
-                buttonText: "Close",
+                title: t.support.contact.success.title,
+                message: t.support.contact.success.message({ email: "claire@example.com" }),
+                buttonText: t.shared.dialog.close,
+                svgPath: "assets/illustrations/contact_sent_light.svg",
+                darkSvgPath: "assets/illustrations/contact_sent_dark.svg",
               })
             }
           />
@@ -156,9 +163,9 @@ export const section: KitSection = {
             label="Settings sheet"
             open={(c) =>
               showSettingBottomSheet(c, [
-                { text: "Block", onTap: () => {} },
-                { text: "Report", onTap: () => {} },
-                { text: "Cancel", onTap: () => {}, centered: true, color: "var(--color-negative)" },
+                { text: t.profile.block.block, onTap: () => {} },
+                { text: t.profile.report.action, onTap: () => {} },
+                { text: t.profile.report.cancel, onTap: () => {}, centered: true, color: "var(--color-negative)" },
               ])
             }
           />
