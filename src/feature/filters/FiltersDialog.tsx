@@ -1,0 +1,332 @@
+import { memo, useId } from "react";
+import type { Gender } from "@/backend/user/gender";
+import { useCubit, useCubitState } from "@/application/cubitHooks";
+import { getIt } from "@/di/container";
+import type { Country } from "@/domain/country/country";
+import { localisedName } from "@/domain/country/countryExtensions";
+import type { FilterOptionListField, FiltersModel } from "@/domain/filters/filtersModel";
+import { MAX_HEIGHT, MIN_HEIGHT } from "@/domain/filters/filtersModel";
+import { appliedCount } from "@/domain/filters/filtersModelExtensions";
+import type { ValueToggle } from "@/domain/filters/valueToggle";
+import { Range } from "@/domain/filters/range";
+import type { OptionField } from "@/domain/options/profileOption";
+import { profileOptions } from "@/domain/options/profileOptions";
+import { useT } from "@/localization/TranslationProvider";
+import type { AppRouter } from "@/navigation/appRouter";
+import { intText } from "@/utils/extensions/intExtensions";
+import { ElevatedAction } from "@/widget/button/ElevatedAction";
+import { ColumnLayout } from "@/widget/layout/ColumnLayout";
+import { ModalHeader } from "@/widget/modal/ModalHeader";
+import { showModal } from "@/widget/modal/showModal";
+import { colorVar } from "@/widget/theme/themeColors";
+import { FiltersCubit } from "./cubit/filtersCubit";
+import { FilterContainer } from "./widget/FilterContainer";
+import { FilterFlagWidget } from "./widget/FilterFlagWidget";
+import { FilterMultiChoiceWidget } from "./widget/FilterMultiChoiceWidget";
+import { FilterPickerWidget } from "./widget/FilterPickerWidget";
+import { FilterRangeWidget } from "./widget/FilterRangeWidget";
+import styles from "./FiltersDialog.module.css";
+
+/**
+ * Opens the filters sheet over the current page with a list's filters. Settles with the edited set
+ * when the member changed something and pressed Done, else with nothing.
+ */
+export function showFiltersDialog(router: AppRouter, filters: FiltersModel): Promise<FiltersModel | undefined> {
+  return showModal<FiltersModel>(router, () => <FiltersDialog filters={filters} />);
+}
+
+/** The sheet's content over its own holder, made when the sheet is first built, closed with it. */
+export function FiltersDialog({ filters }: { readonly filters: FiltersModel }) {
+  const cubit = useCubit(() => getIt.get(FiltersCubit, filters));
+  const gender = useCubitState(cubit).gender;
+  const titleId = useId();
+  return (
+    <section className={styles.dialog} aria-labelledby={titleId}>
+      <FiltersDialogHeader cubit={cubit} titleId={titleId} />
+      <FiltersDialogBody cubit={cubit} gender={gender} />
+      <FiltersDialogFooter cubit={cubit} />
+    </section>
+  );
+}
+
+function FiltersDialogHeader({ cubit, titleId }: { readonly cubit: FiltersCubit; readonly titleId: string }) {
+  const t = useT();
+  const { filters } = useCubitState(cubit);
+  return (
+    <ModalHeader
+      title={t.filters.title}
+      titleId={titleId}
+      closeText={t.filters.action.cancel}
+      onClose={cubit.dismiss}
+      actionText={t.filters.action.clear_all}
+      actionColor={colorVar(appliedCount(filters) > 0 ? "actionActive" : "actionInactive")}
+      onAction={cubit.clearAll}
+    />
+  );
+}
+
+const FiltersDialogFooter = memo(function FiltersDialogFooter({ cubit }: { readonly cubit: FiltersCubit }) {
+  const t = useT();
+  return (
+    <div className={styles.footer}>
+      <ElevatedAction text={t.filters.action.done} onPressed={cubit.done} />
+    </div>
+  );
+});
+
+const FiltersDialogBody = memo(function FiltersDialogBody({
+  cubit,
+  gender,
+}: {
+  readonly cubit: FiltersCubit;
+  readonly gender: Gender;
+}) {
+  return (
+    <div className={styles.body} data-filters-body="">
+      <ColumnLayout topSpacing={20} spacing={32} bottomSpacing={0} crossAxisAlignment="stretch">
+        <FilterFlagsCategory cubit={cubit} />
+        <FilterEssentialsCategory cubit={cubit} gender={gender} />
+        <FilterAppearanceCategory cubit={cubit} gender={gender} />
+        <FilterLifestyleCategory cubit={cubit} gender={gender} />
+      </ColumnLayout>
+    </div>
+  );
+});
+
+function FilterFlagsCategory({ cubit }: { readonly cubit: FiltersCubit }) {
+  const t = useT();
+  const { filters } = useCubitState(cubit);
+  const flags = [
+    [t.filters.status.new_profile, filters.isNew, cubit.updateIsNew],
+    [t.filters.status.online, filters.isOnline, cubit.updateIsOnline],
+    [t.filters.status.online_recently, filters.isOnlineRecently, cubit.updateIsOnlineRecently],
+    [t.options.image.filter, filters.hasImage, cubit.updateHasImage],
+    [t.options.description.filter, filters.hasDescription, cubit.updateHasDescription],
+  ] as const;
+  return (
+    <FilterContainer insets={{ block: 8, inline: 20 }}>
+      <div className={styles.flags}>
+        {flags.map(([title, value, onChanged]) => (
+          <FilterFlagWidget key={title} title={title} value={value} onChanged={onChanged} />
+        ))}
+      </div>
+    </FilterContainer>
+  );
+}
+
+function Category({ title, children }: { readonly title: string; readonly children: React.ReactNode }) {
+  const id = useId();
+  return (
+    <section aria-labelledby={id}>
+      <h3 id={id} className={styles.categoryTitle}>
+        {title}
+      </h3>
+      <div className={styles.rows}>{children}</div>
+    </section>
+  );
+}
+
+/** A category whose rows each follow only their own field (compared by identity). */
+function useFilters(cubit: FiltersCubit): FiltersModel {
+  return useCubitState(cubit).filters;
+}
+
+function FilterEssentialsCategory({ cubit, gender }: { readonly cubit: FiltersCubit; readonly gender: Gender }) {
+  const t = useT();
+  const filters = useFilters(cubit);
+  return (
+    <Category title={t.options.category.essentials}>
+      <AgeRow value={filters.age} defaultAge={filters.defaultAge} cubit={cubit} />
+      <CountryRow
+        title={t.options.residence_country.title}
+        values={filters.residenceCountry}
+        onAdd={cubit.openResidenceCountryPickerModal}
+        onChanged={cubit.updateResidenceCountries}
+      />
+      <CountryRow
+        title={t.options.origin_country.title}
+        values={filters.originCountry}
+        onAdd={cubit.openOriginCountryPickerModal}
+        onChanged={cubit.updateOriginCountries}
+      />
+      <OptionRow cubit={cubit} gender={gender} field="purposeOptions" option="purpose" value={filters.purposeOptions} />
+    </Category>
+  );
+}
+
+function FilterAppearanceCategory({ cubit, gender }: { readonly cubit: FiltersCubit; readonly gender: Gender }) {
+  const t = useT();
+  const filters = useFilters(cubit);
+  const row = (field: FilterOptionListField, option: OptionField) => (
+    <OptionRow key={field} cubit={cubit} gender={gender} field={field} option={option} value={filters[field]} />
+  );
+  return (
+    <Category title={t.options.category.appearance}>
+      <HeightRow value={filters.height} cubit={cubit} />
+      {row("bodyFigureOptions", "bodyFigure")}
+      {row("skinColorOptions", "skinColor")}
+      {row("eyeColorOptions", "eyeColor")}
+      {row("hairColorOptions", "hairColor")}
+      {row("haircutOptions", "haircut")}
+      {gender === "male" && row("facialHairOptions", "facialHair")}
+    </Category>
+  );
+}
+
+function FilterLifestyleCategory({ cubit, gender }: { readonly cubit: FiltersCubit; readonly gender: Gender }) {
+  const t = useT();
+  const filters = useFilters(cubit);
+  const row = (field: FilterOptionListField, option: OptionField, all = false) => (
+    <OptionRow
+      key={field}
+      cubit={cubit}
+      gender={gender}
+      field={field}
+      option={option}
+      value={filters[field]}
+      allMembers={all}
+    />
+  );
+  return (
+    <Category title={t.options.category.lifestyle}>
+      {row("relationshipOptions", "relationship")}
+      {row("haveKidsOptions", "haveKids")}
+      {row("wantKidsOptions", "wantKids")}
+      {/* Both genders are offered every living situation; only the editor narrows them. */}
+      {row("livingSituationOptions", "livingSituation", true)}
+      {row("relocateOptions", "relocate")}
+      {row("polygamyOptions", "polygamyOpinion")}
+      {row("religiosityOptions", "religiosity")}
+      {gender === "female" && row("clothingOptions", "clothing")}
+      {row("smokingOptions", "smoking")}
+      {row("occupationOptions", "occupation")}
+    </Category>
+  );
+}
+
+const AgeRow = memo(function AgeRow({
+  value,
+  defaultAge,
+  cubit,
+}: {
+  readonly value: FiltersModel["age"];
+  readonly defaultAge: FiltersModel["defaultAge"];
+  readonly cubit: FiltersCubit;
+}) {
+  const t = useT();
+  return (
+    <FilterRangeWidget
+      title={t.options.age.title}
+      value={value.value}
+      defaultValue={defaultAge}
+      min={18}
+      max={99}
+      onChanged={cubit.updateAgeRange}
+      labelOf={(min, max) => t.options.age.range({ min: intText(min), max: intText(max) })}
+    />
+  );
+});
+
+const HeightRow = memo(function HeightRow({
+  value,
+  cubit,
+}: {
+  readonly value: FiltersModel["height"];
+  readonly cubit: FiltersCubit;
+}) {
+  const t = useT();
+  return (
+    <FilterRangeWidget
+      title={t.options.height.title}
+      value={value.value}
+      defaultValue={new Range(MIN_HEIGHT, MAX_HEIGHT)}
+      min={MIN_HEIGHT}
+      max={MAX_HEIGHT}
+      onChanged={cubit.updateHeightRange}
+      labelOf={(min, max) => t.options.height.range({ min: intText(min), max: intText(max) })}
+    />
+  );
+});
+
+const countryLabel = (toggle: ValueToggle<Country>) =>
+  `${toggle.value.unicodeFlag} ${localisedName(toggle.value).name}`;
+
+const CountryRow = memo(function CountryRow({
+  title,
+  values,
+  onAdd,
+  onChanged,
+}: {
+  readonly title: string;
+  readonly values: FiltersModel["residenceCountry"];
+  readonly onAdd: () => Promise<void>;
+  readonly onChanged: (values: readonly ValueToggle<Country>[] | null) => void;
+}) {
+  return (
+    <FilterPickerWidget
+      title={title}
+      values={values.value}
+      onAdd={onAdd}
+      onChanged={onChanged}
+      labelOf={countryLabel}
+    />
+  );
+});
+
+const updaters: Record<FilterOptionListField, keyof FiltersCubit> = {
+  purposeOptions: "updatePurposeOptions",
+  bodyFigureOptions: "updateBodyFigureOptions",
+  skinColorOptions: "updateSkinColorOptions",
+  eyeColorOptions: "updateEyeColorOptions",
+  hairColorOptions: "updateHairColorOptions",
+  haircutOptions: "updateHaircutOptions",
+  facialHairOptions: "updateFacialHairOptions",
+  relationshipOptions: "updateRelationshipOptions",
+  haveKidsOptions: "updateHaveKidsOptions",
+  wantKidsOptions: "updateWantKidsOptions",
+  livingSituationOptions: "updateLivingSituationOptions",
+  relocateOptions: "updateRelocateOptions",
+  polygamyOptions: "updatePolygamyOptions",
+  religiosityOptions: "updateReligiosityOptions",
+  clothingOptions: "updateClothingOptions",
+  smokingOptions: "updateSmokingOptions",
+  occupationOptions: "updateOccupationOptions",
+};
+
+const OptionRow = memo(function OptionRow({
+  cubit,
+  gender,
+  field,
+  option,
+  value,
+  allMembers = false,
+}: {
+  readonly cubit: FiltersCubit;
+  readonly gender: Gender;
+  readonly field: FilterOptionListField;
+  readonly option: OptionField;
+  readonly value: FiltersModel[FilterOptionListField];
+  readonly allMembers?: boolean;
+}) {
+  const t = useT();
+  const descriptor = profileOptions[option] as unknown as {
+    values: readonly string[];
+    available(gender: Gender): readonly string[];
+    text(member: string, gender: Gender): string;
+  };
+  const onChanged = cubit[updaters[field]] as unknown as (options: readonly string[] | null) => void;
+  return (
+    <FilterMultiChoiceWidget<string>
+      title={(t.options as unknown as Record<string, { title: string }>)[optionSection(option)].title}
+      selected={value.value as readonly string[] | null}
+      expandValue={[]}
+      options={allMembers ? descriptor.values : descriptor.available(gender)}
+      onChanged={onChanged}
+      labelOf={(member) => descriptor.text(member, gender)}
+    />
+  );
+});
+
+function optionSection(option: OptionField): string {
+  return (profileOptions[option] as unknown as { section: string }).section;
+}
