@@ -19,7 +19,8 @@ import { ColumnLayout } from "@/widget/layout/ColumnLayout";
 import { ModalHeader } from "@/widget/modal/ModalHeader";
 import { showModal } from "@/widget/modal/showModal";
 import { colorVar } from "@/widget/theme/themeColors";
-import { FiltersCubit } from "./cubit/filtersCubit";
+import { screenHolders } from "@/di/screenHolders";
+import type { FiltersCubit } from "./cubit/filtersCubit";
 import { FilterContainer } from "./widget/FilterContainer";
 import { FilterFlagWidget } from "./widget/FilterFlagWidget";
 import { FilterMultiChoiceWidget } from "./widget/FilterMultiChoiceWidget";
@@ -31,13 +32,14 @@ import styles from "./FiltersDialog.module.css";
  * Opens the filters sheet over the current page with a list's filters. Settles with the edited set
  * when the member changed something and pressed Done, else with nothing.
  */
-export function showFiltersDialog(router: AppRouter, filters: FiltersModel): Promise<FiltersModel | undefined> {
+export async function showFiltersDialog(router: AppRouter, filters: FiltersModel): Promise<FiltersModel | undefined> {
+  await getIt.load(screenHolders.FiltersCubit);
   return showModal<FiltersModel>(router, () => <FiltersDialog filters={filters} />);
 }
 
 /** The sheet's content over its own holder, made when the sheet is first built, closed with it. */
 export function FiltersDialog({ filters }: { readonly filters: FiltersModel }) {
-  const cubit = useCubit(() => getIt.get(FiltersCubit, filters));
+  const cubit = useCubit(() => getIt.get(screenHolders.FiltersCubit, filters));
   const gender = useCubitState(cubit).gender;
   const titleId = useId();
   return (
