@@ -397,6 +397,10 @@ export async function registerAll(c: Container): Promise<void> {
         c.get(RatingService),
       ),
   );
+  c.registerFactoryModule(screenHolders.SearchCubit, async () => {
+    const { SearchCubit } = await import("@/feature/search/SearchPage");
+    return () => new SearchCubit(c.get(AppRouter), c.get(ProfileService), c.get(ProfileStore), c.get(UserStore));
+  });
   c.registerLazy(
     SocialAuthService,
     () =>

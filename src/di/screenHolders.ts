@@ -1,4 +1,5 @@
 import type { ArticleCubit } from "@/feature/article/cubit/articleCubit";
+import type { SearchCubit } from "@/feature/search/cubit/searchCubit";
 import type { MainCubit } from "@/feature/main/cubit/mainCubit";
 import type { FiltersCubit } from "@/feature/filters/cubit/filtersCubit";
 import type { FiltersOriginCubit } from "@/feature/filters/cubit/filtersOriginCubit";
@@ -44,4 +45,5 @@ export const screenHolders = {
   ConsentCubit: new InjectionToken<ConsentCubit>("ConsentCubit"),
   EmailCubit: new InjectionToken<EmailCubit>("EmailCubit"),
   NameCubit: new InjectionToken<NameCubit>("NameCubit"),
+  SearchCubit: new InjectionToken<SearchCubit>("SearchCubit"),
 } satisfies Record<string, InjectionToken<unknown>>;

@@ -2,6 +2,7 @@ import { getIt, type Token } from "@/di/container";
 import { screenHolders } from "@/di/screenHolders";
 import type { PageLoader } from "./pageViews";
 import { pageWithHolders } from "./pageWithHolders";
+import { ScrollController } from "@/widget/scroll/scrollController";
 import type { RouteData } from "./routeData";
 import { routeArgs } from "./routeArgsFromPath";
 import type { RouteName } from "./routes";
@@ -81,7 +82,13 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
     () => import("@/feature/main/MainPage").then(({ MainPage }) => () => <MainPage />),
     screenHolders.MainCubit,
   ),
-  SearchRoute: placeholder(routeArgs.SearchRoute),
+  SearchRoute: page(
+    () =>
+      import("@/feature/search/SearchPage").then(({ SearchPage }) => () => (
+        <SearchPage scrollController={new ScrollController()} />
+      )),
+    screenHolders.SearchCubit,
+  ),
   LikesRoute: placeholder(),
   MessagesRoute: placeholder(),
   UserRoute: placeholder(routeArgs.UserRoute),

@@ -19,7 +19,7 @@ export function FilteredPage({ appliedCount, onClear, children }: FilteredPagePr
       {children}
       {appliedCount > 0 && (
         <div className={styles.bannerRow}>
-          <div className={styles.banner} role="status">
+          <div className={styles.banner} role="status" data-filter-banner="">
             <span className={styles.text}>{text}</span>
             <button type="button" className={styles.clear} aria-label={t.filters.action.clear_all} onClick={onClear}>
               <CancelIcon size={20} />

@@ -1,4 +1,4 @@
-import { memo, useId } from "react";
+import { memo, useEffect, useId, useRef, type ReactNode } from "react";
 import type { Gender } from "@/backend/user/gender";
 import { useCubit, useCubitState } from "@/application/cubitHooks";
 import { getIt } from "@/di/container";
@@ -42,8 +42,13 @@ export function FiltersDialog({ filters }: { readonly filters: FiltersModel }) {
   const cubit = useCubit(() => getIt.get(screenHolders.FiltersCubit, filters));
   const gender = useCubitState(cubit).gender;
   const titleId = useId();
+  const root = useRef<HTMLElement>(null);
+  // The sheet is named after its title.
+  useEffect(() => {
+    root.current?.closest("[role='dialog']")?.setAttribute("aria-labelledby", titleId);
+  }, [titleId]);
   return (
-    <section className={styles.dialog} aria-labelledby={titleId}>
+    <section ref={root} className={styles.dialog}>
       <FiltersDialogHeader cubit={cubit} titleId={titleId} />
       <FiltersDialogBody cubit={cubit} gender={gender} />
       <FiltersDialogFooter cubit={cubit} />
@@ -116,7 +121,7 @@ function FilterFlagsCategory({ cubit }: { readonly cubit: FiltersCubit }) {
   );
 }
 
-function Category({ title, children }: { readonly title: string; readonly children: React.ReactNode }) {
+function Category({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   const id = useId();
   return (
     <section aria-labelledby={id}>

@@ -1,0 +1,178 @@
+import { mkdirSync } from "node:fs";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { BrowserContextOptions, Page } from "playwright-core";
+import { optionFields } from "@/domain/options/profileOption";
+import { profileOptions } from "@/domain/options/profileOptions";
+import { seriousAxeFindings, type AxeFinding } from "./support/axe";
+import { serveBuiltApp } from "./support/builtApp";
+import { signInByToken } from "./support/session";
+
+// The search tab and the filters sheet, signed in by a stored token, against the fake API.
+
+const app = serveBuiltApp();
+const SHOTS = "/work/notes/shots/27";
+const MEMBER = "samir@members.quenlor.test";
+
+beforeEach(async () => {
+  await app.control.reset("empty");
+  await app.control.createMember({
+    email: MEMBER,
+    name: "Samir",
+    gender: "male",
+    age: 34,
+    height: 180,
+    description: "Hello there",
+    photos: 1,
+    // Complete enough that no prompt covers the main page at launch.
+    ...Object.fromEntries(optionFields.map((field) => [field, profileOptions[field].values[0]])),
+  });
+});
+
+/** Women the signed-in man finds; one page is 20. */
+async function women(count: number) {
+  for (let i = 0; i < count; i++)
+    await app.control.createMember({
+      email: `woman${i}@members.quenlor.test`,
+      name: `Woman ${i}`,
+      gender: "female",
+      age: 25 + (i % 10),
+      photos: 1,
+    });
+}
+
+async function openSearch(options: BrowserContextOptions & { theme?: "light" | "dark" } = {}) {
+  const { theme, ...context } = options;
+  const opened = await app.openPage(context);
+  const { page } = opened;
+  await signInByToken(page, app.control, MEMBER, app.url);
+  if (theme) await page.addInitScript((mode) => localStorage.setItem("app.themeMode", mode), theme);
+  await page.goto(app.url + "/");
+  return opened;
+}
+
+const cards = (page: Page) => page.locator("[data-cell-index]");
+const banner = (page: Page) => page.locator("[data-filter-banner]");
+const filterButton = (page: Page) => page.getByRole("button", { name: /^Filters/ });
+const profileRequests = async () => (await app.control.requests({ method: "GET", path: "/profiles" })).length;
+
+/** Scrolls the grid's own scroll view to its end. */
+async function toEnd(page: Page) {
+  await page
+    .locator("[data-paging]")
+    .first()
+    .evaluate((el) => {
+      const scroller = el.closest("[data-refreshable]") ?? el.parentElement!;
+      scroller.scrollTo(0, scroller.scrollHeight);
+    });
+}
+
+/**
+ * The colours prescribe "Clear All" in the inactive action colour (the brand colour at 30 %) while
+ * nothing is applied: its contrast finding is a listed exception.
+ */
+function withoutListedExceptions(findings: AxeFinding[]): AxeFinding[] {
+  return findings
+    .map((f) => (f.id === "color-contrast" ? { ...f, nodes: f.nodes.filter((n) => !/Clear All/.test(n.summary + n.target)) } : f))
+    .filter((f) => f.nodes.length > 0);
+}
+
+async function shot(page: Page, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+describe("the search tab", () => {
+  it("applies a flag from the sheet: one request with it, the badge and the banner; the banner clears it", async () => {
+    await women(3);
+    const { page, errors } = await openSearch();
+    await expect.poll(() => cards(page).count()).toBe(3);
+    await app.control.clearRequests();
+
+    await filterButton(page).click();
+    await page.getByRole("switch", { name: "Is Online", exact: true }).click();
+    await page.getByRole("button", { name: "Done" }).click();
+
+    await expect.poll(profileRequests).toBe(1);
+    const [request] = await app.control.requests({ method: "GET", path: "/profiles" });
+    expect(request.query).toContainEqual(["filterIsOnline", "true"]);
+    await expect.poll(() => filterButton(page).textContent()).toBe("1");
+    await expect.poll(() => banner(page).textContent()).toBe("1 filter applied");
+    await shot(page, "banner-light");
+
+    await page.getByRole("button", { name: "Clear All" }).click();
+    await expect.poll(profileRequests).toBe(2);
+    await expect.poll(() => banner(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it("Cancel, a tap outside and Done without edits send nothing", async () => {
+    await women(2);
+    const { page } = await openSearch();
+    await expect.poll(() => cards(page).count()).toBe(2);
+    await app.control.clearRequests();
+
+    await filterButton(page).click();
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await filterButton(page).click();
+    await page.mouse.click(180, 20);
+    await filterButton(page).click();
+    await page.getByRole("button", { name: "Done" }).click();
+    await page.waitForTimeout(300);
+    expect(await profileRequests()).toBe(0);
+    expect(await page.getByRole("dialog").count()).toBe(0);
+  });
+
+  it("age Add opens on the preferred range; the sheet keeps focus and gives it back to the button", async () => {
+    const { page } = await openSearch();
+    await filterButton(page).click();
+    await page.getByRole("button", { name: "Add Age" }).click();
+    const thumbs = page.getByRole("slider");
+    const [low, high] = [await thumbs.nth(0).getAttribute("aria-valuenow"), await thumbs.nth(1).getAttribute("aria-valuenow")];
+    const record = await app.control.record(MEMBER);
+    expect([Number(low), Number(high)]).toEqual([record.preferAgeMin, record.preferAgeMax]);
+    await shot(page, "sheet-light");
+    expect(withoutListedExceptions(await seriousAxeFindings(page))).toEqual([]);
+    await page.keyboard.press("Escape");
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? "")).toMatch(/^Filters/);
+  });
+
+  it("pages at the end with the cursor, then shows the end marker; a card opens the profile", async () => {
+    await women(25);
+    const { page } = await openSearch();
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    await toEnd(page);
+    await expect.poll(async () => (await app.control.requests({ path: "/profiles" })).some((r) => r.query.some(([k]) => k === "cursor"))).toBe(true);
+    await toEnd(page);
+    await expect.poll(() => page.getByText("No more profiles").count()).toBe(1);
+    await cards(page).first().getByRole("button").first().click();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/profile\/[^/]+$/);
+  });
+
+  it.each([
+    ["a 500", { status: 500 }, "Server error"],
+    ["a dropped connection", { drop: true }, "No connection"],
+    ["malformed JSON", { status: 200, body: "{", contentType: "application/json" }, "Something went wrong"],
+  ])("shows the error view for %s and recovers by Try again", async (_name, failure, title) => {
+    await women(2);
+    // The browser resends a dropped request once by itself.
+    await app.control.fail({ method: "GET", path: "/profiles", ...failure, times: "drop" in failure ? 2 : 1 });
+    const { page } = await openSearch();
+    await expect.poll(() => page.getByText(title).count()).toBeGreaterThan(0);
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect.poll(() => cards(page).count()).toBe(2);
+  });
+
+  it("reads and passes axe in dark and in Arabic", async () => {
+    await women(4);
+    for (const [name, options] of [
+      ["dark", { theme: "dark" as const, colorScheme: "dark" as const }],
+      ["ar", { locale: "ar" }],
+    ] as const) {
+      const { page } = await openSearch(options);
+      await expect.poll(() => cards(page).count()).toBe(4);
+      await shot(page, `grid-${name}`);
+      expect(withoutListedExceptions(await seriousAxeFindings(page))).toEqual([]);
+      await page.context().close();
+    }
+  });
+});

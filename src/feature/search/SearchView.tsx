@@ -1,0 +1,176 @@
+import { memo, type ReactNode } from "react";
+import type { ProfileModel } from "@/backend/profile/profileModel";
+import type { FiltersModel } from "@/domain/filters/filtersModel";
+import { appliedCount } from "@/domain/filters/filtersModelExtensions";
+import { FilterButton } from "@/feature/filters/FilterButton";
+import { FilteredPage } from "@/feature/filters/FilteredPage";
+import { useT } from "@/localization/TranslationProvider";
+import { WhiteAppBar } from "@/widget/appbar/WhiteAppBar";
+import { AppBarLogo } from "@/widget/image/AppBarLogo";
+import { ClickableArea } from "@/widget/interaction/ClickableArea";
+import { NoMoreWidget } from "@/widget/list/NoMoreWidget";
+import { PagingMasonrySliverGrid } from "@/widget/paging/PagingMasonrySliverGrid";
+import { ProfileCard } from "@/widget/profile/ProfileCard";
+import type { ScrollController } from "@/widget/scroll/scrollController";
+import { EmptyWidget } from "@/widget/state/EmptyWidget";
+import { ErrorStateWidget } from "@/widget/state/ErrorStateWidget";
+import { LoadingStateWidget } from "@/widget/state/LoadingStateWidget";
+import type { SearchState } from "./cubit/searchState";
+import styles from "./SearchView.module.css";
+
+export interface SearchActions {
+  readonly loadPage: (options?: { forceLoading?: boolean }) => Promise<void>;
+  readonly loadNext: () => Promise<void>;
+  readonly updateFilters: (filters: FiltersModel) => void;
+  readonly clearFilters: () => void;
+  readonly openProfile: (profile: ProfileModel) => void;
+}
+
+interface SearchViewProps {
+  readonly state: SearchState;
+  readonly actions: SearchActions;
+  readonly scrollController: ScrollController;
+  readonly onLogoTap: () => void;
+}
+
+/** The search tab: the logo and the filter button over the grid of found profiles. */
+export function SearchView({ state, actions, scrollController, onLogoTap }: SearchViewProps) {
+  return (
+    <div className={styles.page}>
+      <SearchAppBar filters={state.filters} onChanged={actions.updateFilters} onLogoTap={onLogoTap} />
+      <SearchBody
+        state={state}
+        profiles={state.profiles}
+        pageStatus={state.pageStatus}
+        actions={actions}
+        scrollController={scrollController}
+      />
+    </div>
+  );
+}
+
+// The action follows the filters object only, so list changes leave the app bar alone.
+const SearchAppBar = memo(function SearchAppBar({
+  filters,
+  onChanged,
+  onLogoTap,
+}: {
+  readonly filters: FiltersModel;
+  readonly onChanged: (filters: FiltersModel) => void;
+  readonly onLogoTap: () => void;
+}) {
+  return (
+    <div className={styles.appBar}>
+      <WhiteAppBar
+        title={
+          <ClickableArea onTap={onLogoTap}>
+            <AppBarLogo height={25} />
+          </ClickableArea>
+        }
+        actions={<FilterButton filters={filters} onChanged={onChanged} />}
+      />
+    </div>
+  );
+});
+
+interface BodyProps {
+  readonly state: SearchState;
+  readonly profiles: readonly ProfileModel[];
+  readonly pageStatus: SearchState["pageStatus"];
+  readonly actions: SearchActions;
+  readonly scrollController: ScrollController;
+}
+
+const retryPage = (actions: SearchActions) => () => actions.loadPage();
+
+// Rebuilt only when the profiles differ element by element or the page status changes: a next
+// page's status reaches the footer alone.
+const SearchBody = memo(
+  function SearchBody({ state, pageStatus, actions, scrollController }: BodyProps) {
+    let content: ReactNode;
+    switch (pageStatus) {
+      case "initial":
+        content = null;
+        break;
+      case "loading":
+        content = <LoadingStateWidget alignment="topCenter" size={32} />;
+        break;
+      case "error":
+        content = (
+          <div className={styles.centred}>
+            <ErrorStateWidget error={state.pageError} onRetry={retryPage(actions)} enableRefresh bottomSpacing={0} />
+          </div>
+        );
+        break;
+      case "loaded":
+        content = <LoadedView state={state} actions={actions} scrollController={scrollController} />;
+        break;
+    }
+    return (
+      <div className={styles.body}>
+        <FilteredPage appliedCount={appliedCount(state.filters)} onClear={actions.clearFilters}>
+          {content}
+        </FilteredPage>
+      </div>
+    );
+  },
+  (before, after) =>
+    before.pageStatus === after.pageStatus &&
+    sameElements(before.profiles, after.profiles) &&
+    appliedCount(before.state.filters) === appliedCount(after.state.filters),
+);
+
+function sameElements(a: readonly ProfileModel[], b: readonly ProfileModel[]): boolean {
+  return a === b || (a.length === b.length && a.every((profile, i) => profile === b[i]));
+}
+
+function LoadedView({ state, actions, scrollController }: Omit<BodyProps, "profiles" | "pageStatus">) {
+  const t = useT();
+  if (state.profiles.length === 0)
+    return (
+      <EmptyWidget
+        title={t.filters.change_filters_title}
+        text={state.isFiltered ? t.filters.change_filters_message : null}
+        onRefresh={retryPage(actions)}
+      />
+    );
+  return <ProfilesList state={state} actions={actions} scrollController={scrollController} />;
+}
+
+function ProfilesList({ state, actions, scrollController }: Omit<BodyProps, "profiles" | "pageStatus">) {
+  const profiles = state.profiles;
+  return (
+    <PagingMasonrySliverGrid
+      scrollController={scrollController}
+      onLoadMore={() => void actions.loadNext()}
+      onRefresh={retryPage(actions)}
+      hasMore={state.hasMore}
+      itemCount={profiles.length}
+      itemBuilder={(index) => (
+        <ProfileCard profile={profiles[index]} onTap={() => actions.openProfile(profiles[index])} />
+      )}
+      footerBuilder={() => <SearchPageFooter state={state} actions={actions} />}
+      extraTopPadding={state.isFiltered ? 36 : 0}
+    />
+  );
+}
+
+function SearchPageFooter({ state, actions }: { readonly state: SearchState; readonly actions: SearchActions }) {
+  const t = useT();
+  switch (state.loadMoreStatus) {
+    case "error":
+      return (
+        <ErrorStateWidget
+          error={state.loadMoreError}
+          onRetry={actions.loadNext}
+          enableRefresh={false}
+          bottomSpacing={0}
+        />
+      );
+    case "loading":
+      return <LoadingStateWidget alignment="topCenter" size={32} />;
+    case "initial":
+    case "loaded":
+      return state.hasMore ? null : <NoMoreWidget text={state.isFiltered ? t.filters.change_filters_message : null} />;
+  }
+}
