@@ -75,12 +75,13 @@ describe("pushing a page", () => {
     const { page, errors } = await open("/");
     expect(await page.title()).toBe("Quenlor");
     const start = page.locator('[data-entry][data-route="StartRoute"]');
-    await start.locator('input[name="path"]').fill("/signup/email");
-    await start.getByRole("button", { name: "Open" }).click();
+    await start.getByRole("button", { name: "Continue with Email" }).click();
+    const email = start.getByRole("textbox");
+    await email.fill("newcomer@quenlor.test");
+    await email.press("Enter");
 
-    await expect(topLayer(page).locator("h1").textContent()).resolves.toBe("EmailRoute");
-    expect(await page.title()).toBe("\u200EEmail - Signup - Quenlor");
-    expect(new URL(page.url()).pathname).toBe("/signup/email");
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/signup/age");
+    await expect.poll(() => page.title()).toBe("\u200EAge - Signup - Quenlor");
     // Once the new page has come in, the page below is invisible but still there.
     await page.waitForFunction(
       () => getComputedStyle(document.querySelector('[data-route="StartRoute"]')!).visibility === "hidden",
@@ -88,7 +89,7 @@ describe("pushing a page", () => {
 
     await page.goBack();
     await expect(topLayer(page).getAttribute("data-route")).resolves.toBe("StartRoute");
-    await expect(start.locator('input[name="path"]').inputValue()).resolves.toBe("/signup/email");
+    await expect(email.inputValue()).resolves.toBe("newcomer@quenlor.test");
     expect(await page.title()).toBe("\u200EStart - Quenlor");
     expect(new URL(page.url()).pathname).toBe("/");
     expect(errors).toEqual([]);

@@ -72,7 +72,9 @@ async function toEnd(page: Page) {
  */
 function withoutListedExceptions(findings: AxeFinding[]): AxeFinding[] {
   return findings
-    .map((f) => (f.id === "color-contrast" ? { ...f, nodes: f.nodes.filter((n) => !/Clear All/.test(n.summary + n.target)) } : f))
+    .map((f) =>
+      f.id === "color-contrast" ? { ...f, nodes: f.nodes.filter((n) => !/Clear All/.test(n.summary + n.target)) } : f,
+    )
     .filter((f) => f.nodes.length > 0);
 }
 
@@ -127,13 +129,18 @@ describe("the search tab", () => {
     await filterButton(page).click();
     await page.getByRole("button", { name: "Add Age" }).click();
     const thumbs = page.getByRole("slider");
-    const [low, high] = [await thumbs.nth(0).getAttribute("aria-valuenow"), await thumbs.nth(1).getAttribute("aria-valuenow")];
+    const [low, high] = [
+      await thumbs.nth(0).getAttribute("aria-valuenow"),
+      await thumbs.nth(1).getAttribute("aria-valuenow"),
+    ];
     const record = await app.control.record(MEMBER);
     expect([Number(low), Number(high)]).toEqual([record.preferAgeMin, record.preferAgeMax]);
     await shot(page, "sheet-light");
     expect(withoutListedExceptions(await seriousAxeFindings(page))).toEqual([]);
     await page.keyboard.press("Escape");
-    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? "")).toMatch(/^Filters/);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? ""))
+      .toMatch(/^Filters/);
   });
 
   it("pages at the end with the cursor, then shows the end marker; a card opens the profile", async () => {
@@ -141,7 +148,11 @@ describe("the search tab", () => {
     const { page } = await openSearch();
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
     await toEnd(page);
-    await expect.poll(async () => (await app.control.requests({ path: "/profiles" })).some((r) => r.query.some(([k]) => k === "cursor"))).toBe(true);
+    await expect
+      .poll(async () =>
+        (await app.control.requests({ path: "/profiles" })).some((r) => r.query.some(([k]) => k === "cursor")),
+      )
+      .toBe(true);
     await toEnd(page);
     await expect.poll(() => page.getByText("No more profiles").count()).toBe(1);
     await cards(page).first().getByRole("button").first().click();
