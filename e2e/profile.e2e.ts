@@ -5,7 +5,7 @@ import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
 import { signInByToken } from "./support/session";
 
-// The profile screen against the fake API's demo scenario.
+// The profile screen against the fake API's demo scenario, opened by its path.
 
 const app = serveBuiltApp();
 const SHOTS = "/work/notes/shots/28";
@@ -15,12 +15,21 @@ beforeEach(async () => {
   await app.control.reset("demo");
 });
 
-type OpenOptions = BrowserContextOptions & { clock?: boolean; theme?: "light" | "dark"; member?: string };
+type OpenOptions = BrowserContextOptions & {
+  clock?: boolean;
+  theme?: "light" | "dark";
+  language?: "en" | "ar";
+  width?: number;
+};
 
 async function open(path: string, options: OpenOptions = {}): Promise<{ page: Page; errors: string[] }> {
-  const { clock, theme, member = DEMO, ...contextOptions } = options;
-  const opened = await app.openPage(contextOptions);
-  await signInByToken(opened.page, app.control, member, app.url);
+  const { clock, theme, language, width, ...contextOptions } = options;
+  const opened = await app.openPage({
+    ...(width ? { viewport: { width, height: 740 } } : {}),
+    ...(language === "ar" ? { locale: "ar" } : {}),
+    ...contextOptions,
+  });
+  await signInByToken(opened.page, app.control, DEMO, app.url);
   if (theme) await opened.page.addInitScript((mode) => localStorage.setItem("app.themeMode", mode), theme);
   if (clock) await opened.page.clock.install();
   await opened.page.goto(app.url + path);
@@ -32,20 +41,149 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function someProfile(): Promise<{ id: string; name: string }> {
+/** A member of the demo list, as the service shows them to the demo account. */
+async function listed(test: (p: Record<string, unknown>) => boolean = () => true) {
   const token = await app.control.token(DEMO);
   const res = await fetch(`${app.url}/profiles?filterHasImage=true`, { headers: { Authorization: `Bearer ${token}` } });
   const body = (await res.json()) as { data: { id: string; name: string }[] };
-  return body.data[0];
+  const found = body.data.find((p) => test(p));
+  if (!found) throw new Error("no such profile in the demo list");
+  return found;
 }
 
-describe("the profile page", () => {
-  it("draft", async () => {
-    const p = await someProfile();
-    const { page, errors } = await open(`/profile/${p.id}`);
-    await page.getByRole("heading", { name: "Essentials" }).waitFor();
-    await shot(page, "draft");
+const posts = (path: string) => app.control.requests({ method: "POST", path });
+const essentials = (page: Page) => page.getByRole("heading", { name: "Essentials" });
+const actionBar = (page: Page) => page.locator('[data-hero="ProfileActionBar"]');
+
+describe("a profile opened by its path", () => {
+  it("records its view, likes with a 5 s confirmation and then reads Liked", async () => {
+    const other = await listed((p) => !p.relationTxLike && !p.relationRxBlock);
+    const { page, errors } = await open(`/profile/${other.id}`, { clock: true });
+    await essentials(page).waitFor();
+    expect(await posts(`/profiles/${other.id}/view`)).toHaveLength(1);
+    await page.getByRole("button", { name: "Like", exact: true }).click();
+    const confirmation = page.getByRole("status").filter({ hasText: `You liked ${other.name}` });
+    await confirmation.waitFor();
+    await expect.poll(() => page.getByRole("button", { name: "Liked" }).isDisabled()).toBe(true);
+    expect(await posts(`/profiles/${other.id}/like`)).toHaveLength(1);
+    await page.clock.runFor(4500);
+    expect(await confirmation.isVisible()).toBe(true);
+    await page.clock.runFor(1000);
+    await confirmation.waitFor({ state: "detached" });
     expect(errors).toEqual([]);
+  });
+
+  it("a member at the daily like limit is told so and sends no like", async () => {
+    await app.control.setMember(DEMO, { restrictLikeState: "dailyLimit" });
+    const other = await listed((p) => !p.relationTxLike);
+    const { page } = await open(`/profile/${other.id}`);
+    await page.getByRole("button", { name: "Like", exact: true }).click();
+    await page.getByRole("dialog").getByText("Limit reached").waitFor();
+    expect(await posts(`/profiles/${other.id}/like`)).toHaveLength(0);
+  });
+
+  it("blocks from the menu, and the menu then offers the unblock; focus returns to the menu button", async () => {
+    const other = await listed((p) => !p.relationTxBlock);
+    const { page } = await open(`/profile/${other.id}`);
+    await essentials(page).waitFor();
+    const more = page.getByRole("button", { name: "More options" });
+    await more.focus();
+    await page.keyboard.press("Enter");
+    const sheet = page.getByRole("dialog");
+    await sheet.getByRole("button", { name: "Block Profile" }).waitFor();
     expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.keyboard.press("Escape");
+    await sheet.waitFor({ state: "detached" });
+    await expect.poll(() => more.evaluate((e) => e === document.activeElement)).toBe(true);
+    await more.click();
+    await sheet.getByRole("button", { name: "Block Profile" }).click();
+    await actionBar(page).getByText("You have blocked this account").waitFor();
+    expect(await posts(`/profiles/${other.id}/block`)).toHaveLength(1);
+    await more.click();
+    await sheet.getByRole("button", { name: "Unblock Profile" }).waitFor();
+  });
+
+  it("reports a member for a reason, then opens the contact form for more", async () => {
+    const other = await listed();
+    const { page, errors } = await open(`/profile/${other.id}`);
+    await essentials(page).waitFor();
+    await page.getByRole("button", { name: "More options" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Report" }).click();
+    const dialog = page.getByRole("dialog", { name: "Tell us why" });
+    await dialog.waitFor();
+    await dialog.getByText(`We won’t inform \u2068${other.name}\u2069`).waitFor();
+    const send = dialog.getByRole("button", { name: "Report", exact: true });
+    expect(await send.isDisabled()).toBe(true);
+    await dialog.getByRole("button", { name: "Fake user" }).click();
+    expect(await dialog.getByRole("button", { name: "Fake user" }).getAttribute("aria-pressed")).toBe("true");
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await send.click();
+    await page.getByRole("dialog", { name: "Thank you for your effort" }).waitFor();
+    const sent = await posts(`/support/report/${other.id}`);
+    expect(sent.map((r) => r.body)).toEqual([{ reason: "fakeUser" }]);
+    await page.getByRole("button", { name: "Add more info" }).click();
+    await expect
+      .poll(() => new URL(page.url()).pathname + new URL(page.url()).search)
+      .toBe(`/contact?reason=fakeUser&profileId=${other.id}`);
+    expect(errors).toEqual([]);
+  });
+
+  it("the member's own profile has no action bar, and Edit opens the editor", async () => {
+    const own = (await app.control.record(DEMO)) as { profileId: string };
+    const { page } = await open(`/profile/${own.profileId}`);
+    await essentials(page).waitFor();
+    expect(await page.getByRole("button", { name: "Like", exact: true }).count()).toBe(0);
+    await page.getByRole("button", { name: "Edit" }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/edit");
+  });
+
+  it.each([
+    [280, ""],
+    [400, "MessageLike"],
+  ])("at %i px the buttons read %j", async (width, texts) => {
+    const other = await listed((p) => !p.relationTxLike && !p.relationRxMessage);
+    const { page } = await open(`/profile/${other.id}`, { width });
+    const like = page.getByRole("button", { name: "Like", exact: true });
+    const chat = page.getByRole("button", { name: "Message", exact: true });
+    await like.waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    expect(((await chat.innerText()) + (await like.innerText())).replace(/\s/g, "")).toBe(texts);
+  });
+
+  it("an id that reads as a path is one segment: only its own view is asked for", async () => {
+    const { page } = await open("/profile/7%2Flike%3F");
+    await page.getByRole("heading", { name: "Profile" }).waitFor();
+    await expect.poll(() => posts("/profiles/7%2Flike%3F/view").then((r) => r.length)).toBe(1);
+    const all = await app.control.requests({ method: "POST" });
+    expect(all.filter((r) => r.path.startsWith("/profiles/")).map((r) => r.path)).toEqual([
+      "/profiles/7%2Flike%3F/view",
+    ]);
+  });
+});
+
+describe("a profile whose first load fails", () => {
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ["a server error", { status: 500 }, "Server error", true],
+    // The browser resends a request whose connection was cut once, so the cut is scripted for both.
+    ["a dropped connection", { drop: true, times: 2 }, "No connection", true],
+    ["a malformed answer", { status: 200, body: "{not json" }, "Something went wrong", true],
+    [
+      "an unknown profile",
+      { status: 404, body: { type: "profileNotFound", title: "Not found" } },
+      "Profile not found",
+      false,
+    ],
+  ])("%s", async (_name, failure, title, retry) => {
+    const other = await listed();
+    await app.control.fail({ method: "POST", path: `/profiles/${other.id}/view`, ...failure });
+    const { page } = await open(`/profile/${other.id}`);
+    const again = page.getByRole("button", { name: "Try again" });
+    await page.getByText(title, { exact: true }).waitFor();
+    if (!retry) {
+      expect(await again.count()).toBe(0);
+      return;
+    }
+    await again.click();
+    await essentials(page).waitFor();
   });
 });

@@ -159,3 +159,18 @@ describe("lists and relations", () => {
     expect(reply.json.unseenMessages).toBe(0);
   });
 });
+
+describe("the member's own profile", () => {
+  it("can be fetched and viewed as others see it, recording no view, but not liked", async () => {
+    const own = `/profiles/${me.profileId}`;
+    for (const reply of [
+      await h.request("GET", own, { token }),
+      await h.request("POST", `${own}/view`, { token, body: {} }),
+    ]) {
+      expect(reply.status).toBe(200);
+      expect(reply.json).toMatchObject({ id: me.profileId, relationTxView: false });
+    }
+    expect((await list("txView")).data.map((p) => p.id)).not.toContain(me.profileId);
+    expect((await h.request("POST", `${own}/like`, { token, body: {} })).status).toBe(404);
+  });
+});

@@ -174,7 +174,7 @@ export function profileRoutes(deps: Deps): Route[] {
       body: "none",
       handle: (ctx) => {
         const viewer = me(ctx);
-        return { body: profile(viewer, state.otherProfile(viewer, ctx.params.id)) };
+        return { body: profile(viewer, state.shownProfile(viewer, ctx.params.id)) };
       },
     },
     {
@@ -219,6 +219,8 @@ export function profileRoutes(deps: Deps): Route[] {
         const action = ctx.params.action;
         if (!(profileTxActions as readonly string[]).includes(action)) throw notFound();
         Fields.exact(ctx.body, "action", []);
+        // A member may look at their own profile, which records no view; the other actions need another member.
+        if (action === "view" && ctx.params.id === viewer.profileId) return { body: profile(viewer, viewer) };
         const target = state.otherProfile(viewer, ctx.params.id);
         if (action === "view") state.view(viewer, target);
         else if (action === "like") state.like(viewer, target);

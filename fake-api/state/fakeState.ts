@@ -175,6 +175,11 @@ export class FakeState {
   }
 
   /** Another member's profile as the viewer may address it; the viewer's own id is no other profile. */
+  /** The profile a member looks at, their own included (a preview of it as others see it). */
+  shownProfile(viewer: Member, profileId: string): Member {
+    return profileId === viewer.profileId ? viewer : this.otherProfile(viewer, profileId);
+  }
+
   otherProfile(viewer: Member, profileId: string): Member {
     const member = this.memberByProfileId(profileId);
     if (!member || member.id === viewer.id) throw profileNotFound();

@@ -6,6 +6,7 @@ import { screenHolders } from "@/di/screenHolders";
 import type { ProfileCollectionType } from "@/domain/collection/profileCollectionType";
 import { useRouter } from "@/navigation/routerHooks";
 import { showLikeRestrictionDialog, showMessageStartRestrictionDialog } from "@/widget/dialog/showAlert";
+import { useProfileControlTexts } from "@/widget/profile/profileControlTexts";
 import { showProfileBottomSheet } from "@/widget/profile/showProfileBottomSheet";
 import { showReportDialog } from "@/widget/report/showReportDialog";
 import type { ProfileDialogs } from "./cubit/profileDialogs";
@@ -29,6 +30,7 @@ interface ProfilePageProps {
 /** Another member's profile, alone or as one page of the list it was opened from. */
 export function ProfilePage({ profileId, collectionType }: ProfilePageProps) {
   const router = useRouter();
+  const controls = useProfileControlTexts();
   const cubit = useCubit(() => getIt.get(screenHolders.ProfileCubit, profileId, collectionType));
   const state = useCubitState(cubit);
   const actions = useMemo<ProfileScreenActions>(
@@ -42,9 +44,15 @@ export function ProfilePage({ profileId, collectionType }: ProfilePageProps) {
       openEdit: cubit.openEdit,
       refreshProfile: cubit.refreshProfile,
       openMenu: (profile: ProfileModel) =>
-        void showProfileBottomSheet(router.context, cubit.reportProfile, cubit.toggleBlockProfile, profile),
+        void showProfileBottomSheet(
+          router.context,
+          cubit.reportProfile,
+          cubit.toggleBlockProfile,
+          profile,
+          controls.more,
+        ),
     }),
-    [cubit, router],
+    [cubit, router, controls],
   );
   return <ProfileScreenView state={state} actions={actions} />;
 }

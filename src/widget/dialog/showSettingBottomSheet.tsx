@@ -35,7 +35,15 @@ function moveFocus(menu: HTMLElement, step: 1 | -1): void {
   items[(at + step + items.length) % items.length].focus();
 }
 
-function SettingSheet({ options, close }: { options: readonly SettingsOption[]; close: (o?: SettingsOption) => void }) {
+function SettingSheet({
+  options,
+  label,
+  close,
+}: {
+  options: readonly SettingsOption[];
+  label?: string;
+  close: (o?: SettingsOption) => void;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; startY: number; moved: boolean } | null>(null);
   const suppressClick = useRef(false);
@@ -85,6 +93,7 @@ function SettingSheet({ options, close }: { options: readonly SettingsOption[]; 
         className={styles.sheet}
         role="menu"
         aria-orientation="vertical"
+        aria-label={label}
         tabIndex={-1}
         style={offset > 0 ? { transform: `translateY(${offset}px)`, transition: "none" } : undefined}
         onKeyDown={(event) => {
@@ -121,9 +130,13 @@ function SettingSheet({ options, close }: { options: readonly SettingsOption[]; 
  * A sheet of option cards from the bottom, closed by a tap outside, a drag down, Escape or Back.
  * A chosen option's callback runs once the sheet has gone.
  */
-export async function showSettingBottomSheet(context: ViewContext, options: readonly SettingsOption[]): Promise<void> {
+export async function showSettingBottomSheet(
+  context: ViewContext,
+  options: readonly SettingsOption[],
+  { label }: { readonly label?: string } = {},
+): Promise<void> {
   const chosen = await context.router.showPopup<SettingsOption>((close) => (
-    <SettingSheet options={options} close={close} />
+    <SettingSheet options={options} label={label} close={close} />
   ));
   if (chosen) runAfterClose(chosen.onTap);
 }
