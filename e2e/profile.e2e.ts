@@ -89,18 +89,18 @@ describe("a profile opened by its path", () => {
     const more = page.getByRole("button", { name: "More options" });
     await more.focus();
     await page.keyboard.press("Enter");
-    const sheet = page.getByRole("dialog");
-    await sheet.getByRole("button", { name: "Block Profile" }).waitFor();
+    const sheet = page.getByRole("menu");
+    await sheet.getByRole("menuitem", { name: "Block Profile" }).waitFor();
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.keyboard.press("Escape");
     await sheet.waitFor({ state: "detached" });
     await expect.poll(() => more.evaluate((e) => e === document.activeElement)).toBe(true);
     await more.click();
-    await sheet.getByRole("button", { name: "Block Profile" }).click();
+    await sheet.getByRole("menuitem", { name: "Block Profile" }).click();
     await actionBar(page).getByText("You have blocked this account").waitFor();
     expect(await posts(`/profiles/${other.id}/block`)).toHaveLength(1);
     await more.click();
-    await sheet.getByRole("button", { name: "Unblock Profile" }).waitFor();
+    await sheet.getByRole("menuitem", { name: "Unblock Profile" }).waitFor();
   });
 
   it("reports a member for a reason, then opens the contact form for more", async () => {
@@ -108,7 +108,7 @@ describe("a profile opened by its path", () => {
     const { page, errors } = await open(`/profile/${other.id}`);
     await essentials(page).waitFor();
     await page.getByRole("button", { name: "More options" }).click();
-    await page.getByRole("dialog").getByRole("button", { name: "Report" }).click();
+    await page.getByRole("menu").getByRole("menuitem", { name: "Report" }).click();
     const dialog = page.getByRole("dialog", { name: "Tell us why" });
     await dialog.waitFor();
     await dialog.getByText(`We won’t inform \u2068${other.name}\u2069`).waitFor();
@@ -185,5 +185,57 @@ describe("a profile whose first load fails", () => {
     }
     await again.click();
     await essentials(page).waitFor();
+  });
+});
+
+/** A member who liked the demo account, so their profile carries the relation card. */
+async function liker() {
+  const token = await app.control.token(DEMO);
+  const res = await fetch(`${app.url}/profiles?filterRelation=rxLike`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const body = (await res.json()) as { data: { id: string; name: string }[] };
+  return body.data[0];
+}
+
+describe("accessibility and looks", () => {
+  it.each([
+    ["light", { theme: "light" as const }],
+    ["dark", { theme: "dark" as const, colorScheme: "dark" as const }],
+    ["arabic", { theme: "light" as const, locale: "ar-EG" }],
+  ])("page, sheet and report dialog: nothing serious or critical, photos named (%s)", async (name, options) => {
+    const other = await liker();
+    const { page, errors } = await open(`/profile/${other.id}`, options);
+    await page.locator('[data-hero="ProfileActionBar"] button').first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(400);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    expect(await page.getByRole("img", { name: other.name }).count()).toBeGreaterThan(0);
+    await shot(page, `profile-${name}`);
+
+    const more = page.locator('[aria-haspopup="menu"]');
+    await more.click();
+    const sheet = page.getByRole("menu");
+    await sheet.waitFor();
+    await page.waitForTimeout(300);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    // The report entry, reached by keyboard: focus stays in the sheet.
+    await page.keyboard.press("ArrowDown");
+    await expect.poll(() => sheet.evaluate((s) => s.contains(document.activeElement))).toBe(true);
+    await sheet.getByRole("menuitem").nth(1).focus();
+    await page.keyboard.press("Enter");
+    const dialog = page.getByRole("dialog");
+    await dialog.getByRole("group").waitFor();
+    // Reasons by keyboard: Tab reaches the first reason, Space picks it.
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Space");
+    await expect.poll(() => dialog.locator('[aria-pressed="true"]').count()).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await shot(page, `report-${name}`);
+    await page.keyboard.press("Escape");
+    await dialog.waitFor({ state: "detached" });
+    expect(errors).toEqual([]);
+    await page.context().close();
   });
 });

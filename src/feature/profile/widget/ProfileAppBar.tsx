@@ -43,7 +43,7 @@ export const ProfileAppBar = memo(function ProfileAppBar({
               type="button"
               className={styles.menuButton}
               aria-label={texts.more}
-              aria-haspopup="dialog"
+              aria-haspopup="menu"
               onClick={() => onMore(profile)}
             >
               <MoreIcon />
