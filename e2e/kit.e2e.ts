@@ -43,15 +43,20 @@ async function openKit(query = "", viewport = { width: 360, height: 740 }): Prom
 const kitCase = (page: Page, label: string) => page.locator(`[data-kit-case="${label}"]`);
 const presses = (page: Page, label: string) => kitCase(page, label).locator("[data-kit-presses]").textContent();
 
-// Links and text buttons are primary on the page in both themes, also wherever a section shows one.
-const primaryOnDarkPage = /foreground color: #a020f0, background color: #0a0419/;
+// Listed exceptions by their colours, wherever a section shows them: error texts (on white or the
+// page), the negative choices, and links and text buttons in primary on the dark page.
+const listedPairings = [
+  /foreground color: #f53563,/,
+  /foreground color: #f73561,/,
+  /foreground color: #a020f0, background color: #0a0419/,
+];
 
 // Pairings the theme prescribes although they are below the contrast minimum; the kit marks them.
 async function findingsOutsideExceptions(page: Page): Promise<AxeFinding[]> {
   const others = await seriousAxeFindings(page, { disableRules: ["color-contrast"] });
   const contrast = (await seriousAxeFindings(page, { exclude: "[data-contrast-exception]" }))
     .filter((f) => f.id === "color-contrast")
-    .map((f) => ({ ...f, nodes: f.nodes.filter((n) => !primaryOnDarkPage.test(n.summary)) }))
+    .map((f) => ({ ...f, nodes: f.nodes.filter((n) => !listedPairings.some((pairing) => pairing.test(n.summary))) }))
     .filter((f) => f.nodes.length > 0);
   return [...others, ...contrast];
 }
