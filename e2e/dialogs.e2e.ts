@@ -122,6 +122,25 @@ describe("dialogs on the kit page", () => {
     await page.context().close();
   });
 
+  it("refreshes the error view when pulled down with a mouse", async () => {
+    const { page } = await openKit();
+    const view = page.locator('[data-kit-case="ErrorStateWidget, no connection"]');
+    await view.scrollIntoViewIfNeeded();
+    const retry = view.getByRole("button", { name: "Try again" });
+    const box = (await view.locator("[data-refreshable]").boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
+    await page.mouse.up();
+    // The kit's retry takes 1.5 s: the button waits disabled meanwhile, then comes back.
+    await expect(retry.isDisabled()).resolves.toBe(true);
+    await page.waitForFunction(
+      () =>
+        !document.querySelector('[data-kit-case="ErrorStateWidget, no connection"] button')?.hasAttribute("disabled"),
+    );
+    await page.context().close();
+  });
+
   const looks: { name: string; options: BrowserContextOptions; query: string }[] = [
     { name: "light", options: {}, query: "?theme=light" },
     { name: "dark", options: {}, query: "?theme=dark" },
