@@ -64,6 +64,7 @@ export function userJson(state: FakeState, m: Member): UserJson {
     restrictLikeState: state.likeRestriction(m),
     restrictMessageStartState: state.messageStartRestriction(m),
     restrictMessageContinueState: m.restrictions.messageContinue,
+    membership: m.premium ? "premium" : "basic",
   };
 }
 

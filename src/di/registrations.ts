@@ -92,6 +92,7 @@ import type { EmailCubit } from "@/feature/start/page/email/cubit/emailCubit";
 import type { NameCubit } from "@/feature/start/page/name/cubit/nameCubit";
 import type { LoginCubit } from "@/feature/login/cubit/loginCubit";
 import type { ForgotPasswordCubit } from "@/feature/resetPassword/page/forgotPassword/cubit/forgotPasswordCubit";
+import type { SettingsCubit } from "@/feature/settings/cubit/settingsCubit";
 import { tokens } from "./tokens";
 
 // Rows a container made for another environment ("test") leaves out.
@@ -401,6 +402,19 @@ export async function registerAll(c: Container): Promise<void> {
     const { SearchCubit } = await import("@/feature/search/SearchPage");
     return () => new SearchCubit(c.get(AppRouter), c.get(ProfileService), c.get(ProfileStore), c.get(UserStore));
   });
+  c.registerFactoryModule<SettingsCubit>(screenHolders.SettingsCubit, () =>
+    import("@/feature/settings/SettingsPage").then(
+      ({ SettingsCubit }) =>
+        () =>
+          new SettingsCubit(
+            c.get(AppRouter),
+            c.get(LogoutService),
+            c.get(UserService),
+            c.get(UserStore),
+            c.get(tokens.packageInfo),
+          ),
+    ),
+  );
   c.registerLazy(
     SocialAuthService,
     () =>

@@ -17,6 +17,7 @@ import type { NameCubit } from "@/feature/start/page/name/cubit/nameCubit";
 import type { OriginCubit } from "@/feature/start/page/origin/cubit/originCubit";
 import type { PasswordCubit } from "@/feature/start/page/password/cubit/passwordCubit";
 import type { ResidenceCubit } from "@/feature/start/page/residence/cubit/residenceCubit";
+import type { SettingsCubit } from "@/feature/settings/cubit/settingsCubit";
 import { InjectionToken } from "./container";
 
 /**
@@ -46,4 +47,5 @@ export const screenHolders = {
   EmailCubit: new InjectionToken<EmailCubit>("EmailCubit"),
   NameCubit: new InjectionToken<NameCubit>("NameCubit"),
   SearchCubit: new InjectionToken<SearchCubit>("SearchCubit"),
+  SettingsCubit: new InjectionToken<SettingsCubit>("SettingsCubit"),
 } satisfies Record<string, InjectionToken<unknown>>;

@@ -105,7 +105,10 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
   CompleteProfileRoute: placeholder(),
   CompleteProfilePromptRoute: placeholder(),
   EditRoute: placeholder(routeArgs.EditRoute),
-  SettingsRoute: placeholder(),
+  SettingsRoute: page(
+    () => import("@/feature/settings/SettingsPage").then(({ SettingsPage }) => () => <SettingsPage />),
+    screenHolders.SettingsCubit,
+  ),
   NotificationSettingsRoute: placeholder(),
   LanguageRoute: placeholder(),
   ThemeRoute: placeholder(),

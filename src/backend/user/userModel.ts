@@ -88,6 +88,8 @@ export type UserJson = OptionValues & {
   restrictLikeState: RestrictLikeState | null;
   restrictMessageStartState: RestrictMessageStartState | null;
   restrictMessageContinueState: RestrictMessageContinueState | null;
+  /** Optional on the wire. */
+  membership: string | null;
 };
 
 /** The fields of a `UserModel`, for building one. */
@@ -164,6 +166,8 @@ export class UserModel extends JsonModel {
   readonly restrictLikeState: RestrictLikeState | null;
   readonly restrictMessageStartState: RestrictMessageStartState | null;
   readonly restrictMessageContinueState: RestrictMessageContinueState | null;
+  /** The member's plan as the backend names it ("premium", …); none when it names none. */
+  readonly membership: string | null;
 
   constructor(data: UserModelData) {
     super();
@@ -221,6 +225,7 @@ export class UserModel extends JsonModel {
     this.restrictLikeState = data.restrictLikeState;
     this.restrictMessageStartState = data.restrictMessageStartState;
     this.restrictMessageContinueState = data.restrictMessageContinueState;
+    this.membership = data.membership;
   }
 
   /**
@@ -278,6 +283,7 @@ export class UserModel extends JsonModel {
         "restrictMessageContinueState",
         restrictMessageContinueStateValues,
       ),
+      membership: readOptionalString(json, "membership"),
     });
   }
 
@@ -321,6 +327,7 @@ export class UserModel extends JsonModel {
       restrictLikeState: this.restrictLikeState,
       restrictMessageStartState: this.restrictMessageStartState,
       restrictMessageContinueState: this.restrictMessageContinueState,
+      membership: this.membership,
     };
   }
 }

@@ -7,6 +7,8 @@ interface RefreshableWidgetProps {
   /** Offered by pulling down from the top; none: the view cannot be pulled. */
   readonly onRefresh?: (() => Promise<unknown>) | null;
   readonly children: ReactNode;
+  /** Given the scrolling element, for a page that drives its offset (`ScrollController.ref`). */
+  readonly scrollRef?: (element: HTMLElement | null) => void;
 }
 
 /** How far the content must have followed the pull, in px, for a release to refresh. */
@@ -26,7 +28,7 @@ interface Drag {
  * top and releasing past the trigger distance runs `onRefresh`, and the spinner stays until it has
  * settled. Built on pointer events, so a mouse pulls as a finger does.
  */
-export function RefreshableWidget({ onRefresh, children }: RefreshableWidgetProps) {
+export function RefreshableWidget({ onRefresh, children, scrollRef }: RefreshableWidgetProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const suppressClick = useRef(false);
@@ -50,7 +52,7 @@ export function RefreshableWidget({ onRefresh, children }: RefreshableWidgetProp
 
   if (!enabled) {
     return (
-      <div className={styles.scroller}>
+      <div ref={scrollRef} className={styles.scroller}>
         <div className={styles.content}>{children}</div>
       </div>
     );
@@ -103,7 +105,10 @@ export function RefreshableWidget({ onRefresh, children }: RefreshableWidgetProp
   const visible = refreshing || pull > 0;
   return (
     <div
-      ref={scroller}
+      ref={(element) => {
+        scroller.current = element;
+        scrollRef?.(element);
+      }}
       className={styles.scroller}
       data-refreshable=""
       style={{ touchAction: atTop ? "pan-x pan-down" : undefined }}
