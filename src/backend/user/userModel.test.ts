@@ -26,6 +26,7 @@ describe("UserModel.fromJson", () => {
     ]);
     for (const field of optionFields) expect(user[field]).toBeNull();
     expect(user.images).toEqual([]);
+    expect(user.membership).toBeNull();
   });
 
   it("reads present values, including null for optional keys", () => {
@@ -182,6 +183,7 @@ describe("UserModel.toJson", () => {
       "restrictLikeState",
       "restrictMessageStartState",
       "restrictMessageContinueState",
+      "membership",
     ]);
     expect(json.images).toEqual([{ id: "i1", url: "u", inReview: false }]);
     expect(json.haircut).toBeNull();
