@@ -15,7 +15,7 @@ import { UserStore } from "@/service/user/userStore";
 import { page, profile } from "@/test/profileFixture";
 import { user } from "@/test/userFixture";
 import { successResult } from "@/utils/result";
-import { LikesCubit } from "./likesCubit";
+import { LikesCubit, type ConfirmDialog } from "./likesCubit";
 import { likesTabValues, type LikesTab } from "./likesTab";
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -67,7 +67,7 @@ function setup({
   const tabStore = new TabStore();
   const links = { onTapLink: vi.fn() };
   const snackbar = { showErrorSnackbar: vi.fn() };
-  const confirm = vi.fn(async () => (dialogAnswer === "dismissed" ? undefined : dialogAnswer));
+  const confirm = vi.fn<ConfirmDialog>(async () => (dialogAnswer === "dismissed" ? undefined : dialogAnswer));
   const cubit = new LikesCubit(userService, userStore, service, store, router, tabStore, links, snackbar, confirm);
   const of = (relation: Relation) => requests.filter((r) => r.relation === relation);
   const tab = (t: LikesTab) => cubit.state.tabState(t);

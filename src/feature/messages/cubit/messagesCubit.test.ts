@@ -15,7 +15,7 @@ import { UserStore } from "@/service/user/userStore";
 import { page, profile } from "@/test/profileFixture";
 import { user } from "@/test/userFixture";
 import { errorResult, successResult } from "@/utils/result";
-import { MessagesCubit } from "./messagesCubit";
+import { MessagesCubit, type ConfirmDialog } from "./messagesCubit";
 import type { MessagesTab } from "./messagesTab";
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -72,7 +72,7 @@ function setup({
   const tabStore = new TabStore();
   const links = { onTapLink: vi.fn() };
   const snackbar = { showErrorSnackbar: vi.fn() };
-  const confirm = vi.fn(async () => (dialogAnswer === "dismissed" ? undefined : dialogAnswer));
+  const confirm = vi.fn<ConfirmDialog>(async () => (dialogAnswer === "dismissed" ? undefined : dialogAnswer));
   const cubit = new MessagesCubit(router, userService, userStore, service, store, tabStore, links, snackbar, confirm);
   const of = (relation: Relation) => requests.filter((r) => r.relation === relation);
   const tab = (t: MessagesTab) => cubit.state.tabState(t);
