@@ -50,6 +50,7 @@ describe("articles", () => {
     const retry = topLayer(page).getByRole("button", { name: "Try again" });
     await retry.waitFor();
     await expect(topLayer(page).getByRole("alert").textContent()).resolves.toContain("No connection");
+    if (shots) await page.screenshot({ path: `${shots}/article-error-light.png` });
     await retry.click();
     await topLayer(page).getByRole("main").getByRole("heading", { name: "Privacy Policy" }).waitFor();
     await topLayer(page).getByRole("link", { name: "contact form" }).waitFor();

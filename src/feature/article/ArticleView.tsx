@@ -36,7 +36,11 @@ export function ArticleView({ title, status, document, onRetry, onTapLink }: Art
         content = <AppMarkdownBody data={document.markdown} selectable onTapLink={onTapLink} />;
         break;
       case "failed":
-        content = <ErrorStateWidget error={document.error} onRetry={onRetry} />;
+        content = (
+          <div className={styles.fill}>
+            <ErrorStateWidget error={document.error} onRetry={onRetry} />
+          </div>
+        );
         break;
     }
   }
@@ -44,7 +48,7 @@ export function ArticleView({ title, status, document, onRetry, onTapLink }: Art
     <div className={styles.page}>
       <DefaultAppBar title={title} maxWidth={1040} />
       <main className={styles.scroller} tabIndex={0}>
-        <ViewWrapper maxWidth={600} inset={20}>
+        <ViewWrapper maxWidth={600} inset={20} className={styles.wrapper}>
           {content}
           <div style={{ blockSize: scrollBottomPadding }} />
         </ViewWrapper>

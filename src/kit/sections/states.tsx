@@ -3,7 +3,6 @@ import { ApiError } from "@/backend/error/apiError";
 import { ConnectionError } from "@/backend/error/connectionError";
 import { t } from "@/localization/t";
 import { useRouter } from "@/navigation/routerHooks";
-import { buttonStyles } from "@/widget/button/buttonStyles";
 import { viewContextOf, type ViewContext } from "@/navigation/rootContext";
 import { ChipWidget } from "@/widget/chip/ChipWidget";
 import { showActionDialog } from "@/widget/dialog/showActionDialog";
@@ -35,7 +34,6 @@ function Opener({ label, open }: { label: string; open: (context: ViewContext) =
     <div className={styles.column}>
       <button
         type="button"
-        className={buttonStyles.outlinedSmall}
         data-kit-open={label}
         onClick={() => void open(viewContextOf(router)).then((value) => setResult(String(value)))}
       >
