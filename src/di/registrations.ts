@@ -93,6 +93,7 @@ import type { NameCubit } from "@/feature/start/page/name/cubit/nameCubit";
 import type { LoginCubit } from "@/feature/login/cubit/loginCubit";
 import type { ForgotPasswordCubit } from "@/feature/resetPassword/page/forgotPassword/cubit/forgotPasswordCubit";
 import type { SettingsCubit } from "@/feature/settings/cubit/settingsCubit";
+import type { UserCubit } from "@/feature/user/cubit/userCubit";
 import { tokens } from "./tokens";
 
 // Rows a container made for another environment ("test") leaves out.
@@ -459,6 +460,19 @@ export async function registerAll(c: Container): Promise<void> {
             c.get(SnackbarService),
             c.get(PromptService),
             signInDialogs,
+          ),
+    ),
+  );
+  c.registerFactoryModule<UserCubit>(screenHolders.UserCubit, () =>
+    import("@/feature/user/UserPage").then(
+      ({ UserCubit }) =>
+        () =>
+          new UserCubit(
+            c.get(AppRouter),
+            c.get(UserService),
+            c.get(UserStore),
+            c.get(SnackbarService),
+            c.get(FirebaseService),
           ),
     ),
   );

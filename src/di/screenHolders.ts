@@ -18,6 +18,7 @@ import type { OriginCubit } from "@/feature/start/page/origin/cubit/originCubit"
 import type { PasswordCubit } from "@/feature/start/page/password/cubit/passwordCubit";
 import type { ResidenceCubit } from "@/feature/start/page/residence/cubit/residenceCubit";
 import type { SettingsCubit } from "@/feature/settings/cubit/settingsCubit";
+import type { UserCubit } from "@/feature/user/cubit/userCubit";
 import { InjectionToken } from "./container";
 
 /**
@@ -48,4 +49,5 @@ export const screenHolders = {
   NameCubit: new InjectionToken<NameCubit>("NameCubit"),
   SearchCubit: new InjectionToken<SearchCubit>("SearchCubit"),
   SettingsCubit: new InjectionToken<SettingsCubit>("SettingsCubit"),
+  UserCubit: new InjectionToken<UserCubit>("UserCubit"),
 } satisfies Record<string, InjectionToken<unknown>>;

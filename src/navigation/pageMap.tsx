@@ -91,7 +91,14 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
   ),
   LikesRoute: placeholder(),
   MessagesRoute: placeholder(),
-  UserRoute: placeholder(routeArgs.UserRoute),
+  // A new scroll controller each time the page is built: the offset is not kept.
+  UserRoute: page(
+    () =>
+      import("@/feature/user/UserPage").then(({ UserPage }) => () => (
+        <UserPage scrollController={new ScrollController()} />
+      )),
+    screenHolders.UserCubit,
+  ),
   ProfileRoute: page(
     () =>
       import("@/feature/profile/ProfilePage").then(({ ProfilePage }) => (data) => {
