@@ -80,3 +80,42 @@ describe("scrollToTop", () => {
     list.remove();
   });
 });
+
+describe("offsets from the end", () => {
+  /** A list 1000 high in a 400 high view, scrolled to `scrollTop` (jsdom lays nothing out). */
+  function tallList(scrollTop: number): HTMLElement {
+    const list = scrolledList(0);
+    Object.defineProperty(list, "scrollHeight", { value: 1000 });
+    Object.defineProperty(list, "clientHeight", { value: 400 });
+    list.scrollTop = scrollTop;
+    return list;
+  }
+
+  it("reads 0 at the bottom and animates to an offset counted from there", () => {
+    const frames = new SteppedFrames();
+    const controller = new ScrollController(frames, { fromEnd: true });
+    const list = tallList(100);
+    controller.ref(list);
+    expect([controller.offset, controller.maxScrollExtent]).toEqual([500, 600]);
+    void controller.animateTo(0, 400);
+    frames.run(0);
+    frames.run(200);
+    expect(list.scrollTop).toBe(350);
+    frames.run(400);
+    expect([list.scrollTop, controller.offset]).toEqual([600, 0]);
+    list.remove();
+  });
+
+  it("tells its listeners of every scroll of an attached list, until detached", () => {
+    const controller = new ScrollController(new SteppedFrames(), { fromEnd: true });
+    const list = tallList(0);
+    const detach = controller.ref(list);
+    let calls = 0;
+    controller.addListener(() => calls++);
+    list.dispatchEvent(new Event("scroll"));
+    detach?.();
+    list.dispatchEvent(new Event("scroll"));
+    expect(calls).toBe(1);
+    list.remove();
+  });
+});
