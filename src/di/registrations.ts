@@ -80,6 +80,8 @@ import { ThemeService } from "@/service/theme/themeService";
 import { AppThemeCubit } from "@/application/theme/appThemeCubit";
 import { AppPlatform } from "./appPlatform";
 import type { MainCubit } from "@/feature/main/cubit/mainCubit";
+import type { ChatCubit } from "@/feature/chat/cubit/chatCubit";
+import { BrowserUrlLauncher } from "@/platform/urlLauncher";
 import { screenHolders } from "./screenHolders";
 import type { StartCubit } from "@/feature/start/cubit/startCubit";
 import type { GenderCubit } from "@/feature/start/page/gender/cubit/genderCubit";
@@ -547,4 +549,24 @@ export async function registerAll(c: Container): Promise<void> {
         profileDialogs,
       );
   });
+  c.registerFactoryModule<ChatCubit, string, ProfileModel | null>(screenHolders.ChatCubit, () =>
+    import("@/feature/chat/ChatPage").then(
+      ({ ChatCubit, chatPageDialogs }) =>
+        (profileId, profile) =>
+          new ChatCubit(
+            profileId,
+            profile,
+            c.get(AppRouter),
+            c.get(ProfileService),
+            c.get(ProfileStore),
+            c.get(MessageService),
+            c.get(WebTitleManager),
+            c.get(SnackbarService),
+            c.get(UserStore),
+            c.get(WebSocketService),
+            new BrowserUrlLauncher(),
+            chatPageDialogs,
+          ),
+    ),
+  );
 }

@@ -31,6 +31,7 @@ import { InjectionToken } from "./container";
 export const screenHolders = {
   ArticleCubit: new InjectionToken<ArticleCubit>("ArticleCubit"),
   MainCubit: new InjectionToken<MainCubit>("MainCubit"),
+  ChatCubit: new InjectionToken<ChatCubit>("ChatCubit"),
   FiltersOriginCubit: new InjectionToken<FiltersOriginCubit>("FiltersOriginCubit"),
   FiltersResidenceCubit: new InjectionToken<FiltersResidenceCubit>("FiltersResidenceCubit"),
   FiltersCubit: new InjectionToken<FiltersCubit>("FiltersCubit"),

@@ -107,7 +107,11 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
       }),
     screenHolders.ProfileCubit,
   ),
-  ChatRoute: placeholder(routeArgs.ChatRoute),
+  ChatRoute: page(
+    () =>
+      import("@/feature/chat/ChatPage").then(({ ChatPage }) => (data) => <ChatPage args={routeArgs.ChatRoute(data)} />),
+    screenHolders.ChatCubit,
+  ),
   GalleryRoute: placeholder(routeArgs.GalleryRoute),
   CompleteProfileRoute: placeholder(),
   CompleteProfilePromptRoute: placeholder(),

@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import type { MessageModel } from "@/backend/profile/messageModel";
+import type { Status } from "@/utils/status";
+import { useChatActions } from "../chatActions";
+import { ChatFooter } from "./ChatFooter";
+import { MessageItem } from "./MessageItem";
+import styles from "./chatList.module.css";
+
+interface ChatPagingWidgetProps {
+  /** Newest first. */
+  readonly messages: readonly MessageModel[];
+  readonly cursorOlder: string | null;
+  readonly loadMoreStatus: Status;
+  readonly loadMoreError: unknown;
+}
+
+/** A first page shorter than the view plus this loads the next older page at once. */
+const shortContent = 200;
+/** After a load starts by scrolling, the content must change this much before the next. */
+const growthForNextLoad = 100;
+const estimatedMessage = 56;
+const overscan = 8;
+
+/**
+ * The conversation, oldest at the top and newest at the bottom, windowed: only the bubbles near
+ * the view are in the page. It opens at the bottom and keeps what shows in place as older pages
+ * come in above and rows are measured.
+ */
+export function ChatPagingWidget({ messages, cursorOlder, loadMoreStatus, loadMoreError }: ChatPagingWidgetProps) {
+  const actions = useChatActions();
+  const controller = actions.scrollController;
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const isLoadingMore = useRef(false);
+  const extentAtLoad = useRef(0);
+  const hasMore = cursorOlder !== null && loadMoreStatus !== "error";
+  const hasMoreRef = useRef(hasMore);
+  hasMoreRef.current = hasMore;
+
+  const ordered = useMemo(() => [...messages].reverse(), [messages]);
+  // Pages are appended as they come, so an id may repeat: a suffix keeps the rows' keys apart.
+  const keys = useMemo(() => {
+    const seen = new Map<string, number>();
+    return ordered.map((m) => {
+      const n = seen.get(m.id) ?? 0;
+      seen.set(m.id, n + 1);
+      return n === 0 ? m.id : `${m.id}#${n}`;
+    });
+  }, [ordered]);
+
+  const count = ordered.length + 1;
+  const getItemKey = useCallback((index: number) => (index === 0 ? "footer" : keys[index - 1]), [keys]);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders this view itself
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+    count,
+    getScrollElement: () => scrollElement,
+    estimateSize: (index) => (index === 0 ? 0 : estimatedMessage),
+    getItemKey,
+    overscan,
+    anchorTo: "end",
+    initialRect: { width: 0, height: typeof window === "undefined" ? 0 : window.innerHeight },
+  });
+
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      setScrollElement(element);
+      return element ? controller.ref(element) : undefined;
+    },
+    [controller],
+  );
+
+  // Open at the newest message.
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    if (!scrollElement || opened.current) return;
+    opened.current = true;
+    virtualizer.scrollToIndex(count - 1, { align: "end" });
+  }, [scrollElement, virtualizer, count]);
+
+  // After the first frame, once: a short first page asks for the next older one.
+  useEffect(() => {
+    if (!scrollElement) return;
+    const frame = requestAnimationFrame(() => {
+      if (controller.hasClients && controller.maxScrollExtent < shortContent && hasMoreRef.current) {
+        void actions.loadMore();
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per list, when its element is there
+  }, [scrollElement]);
+
+  useEffect(() => {
+    if (!scrollElement) return;
+    const onScroll = () => {
+      const screenHeight = window.innerHeight;
+      const offset = controller.offset;
+      const extent = controller.maxScrollExtent;
+      if (offset > extent - screenHeight && !isLoadingMore.current && hasMoreRef.current) {
+        isLoadingMore.current = true;
+        extentAtLoad.current = extent;
+        void actions.loadMore();
+        return;
+      }
+      isLoadingMore.current = extentAtLoad.current !== 0 && Math.abs(extent - extentAtLoad.current) < growthForNextLoad;
+    };
+    scrollElement.addEventListener("scroll", onScroll, { passive: true });
+    return () => scrollElement.removeEventListener("scroll", onScroll);
+  }, [scrollElement, controller, actions]);
+
+  return (
+    <div ref={attach} className={styles.scroll} data-chat-list="">
+      <div className={styles.column}>
+        <div className={styles.rows} style={{ blockSize: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const i = item.index - 1;
+            return (
+              <div
+                key={item.key}
+                ref={virtualizer.measureElement}
+                data-index={item.index}
+                className={styles.rowBox}
+                style={{ transform: `translateY(${item.start}px)` }}
+              >
+                {i < 0 ? (
+                  <ChatFooter status={loadMoreStatus} error={loadMoreError} />
+                ) : (
+                  <MessageItem message={ordered[i]} older={ordered[i - 1] ?? null} newer={ordered[i + 1] ?? null} />
+                )}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}

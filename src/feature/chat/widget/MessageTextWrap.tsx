@@ -1,0 +1,30 @@
+import type { ReactNode } from "react";
+import type { MessageModel } from "@/backend/profile/messageModel";
+import { useTranslations } from "@/localization/TranslationProvider";
+import { TextWithLinks } from "@/widget/text/TextWithLinks";
+import { useChatActions } from "../chatActions";
+import { calculateInfoWidth } from "./MessageInfoWidget";
+import styles from "./messages.module.css";
+
+/** Room left after the info line on the text's last line. */
+const infoGap = 12;
+
+/**
+ * The text with its info line in the bottom end corner. An inline spacer as wide as the info ends
+ * the text: when it fits on the last line the info sits beside the text, otherwise it wraps and
+ * leaves a line of room below; a short text's bubble shrinks to text and spacer.
+ */
+export function MessageTextWrap({ message, info }: { readonly message: MessageModel; readonly info: ReactNode }) {
+  const { direction } = useTranslations();
+  const actions = useChatActions();
+  const room = calculateInfoWidth(message, direction) + infoGap;
+  return (
+    <div className={styles.wrap} dir="auto">
+      <p className={styles.text}>
+        <TextWithLinks text={message.text} onTapLink={(link) => void actions.openLinkFromMessage(link)} />
+        <span className={styles.spacer} style={{ inlineSize: room }} aria-hidden="true" />
+      </p>
+      {info}
+    </div>
+  );
+}
