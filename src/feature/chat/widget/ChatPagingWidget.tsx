@@ -48,14 +48,28 @@ export function ChatPagingWidget({ messages, cursorOlder, loadMoreStatus, loadMo
     });
   }, [ordered]);
 
-  const count = ordered.length + 1;
-  const getItemKey = useCallback((index: number) => (index === 0 ? "footer" : keys[index - 1]), [keys]);
+  const count = ordered.length;
+  const getItemKey = useCallback((index: number) => keys[index], [keys]);
+  // The footer sits above the rows as their start padding, so a change of its height, like an
+  // older page coming in, keeps the bubbles in view where they were.
+  const [footerHeight, setFooterHeight] = useState(0);
+  const footerObserver = useRef<ResizeObserver | null>(null);
+  const footerRef = useCallback((element: HTMLDivElement | null) => {
+    footerObserver.current?.disconnect();
+    footerObserver.current = null;
+    if (!element) return;
+    const observer = new ResizeObserver(() => setFooterHeight(element.offsetHeight));
+    observer.observe(element);
+    footerObserver.current = observer;
+    setFooterHeight(element.offsetHeight);
+  }, []);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders this view itself
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count,
     getScrollElement: () => scrollElement,
-    estimateSize: (index) => (index === 0 ? 0 : estimatedMessage),
+    estimateSize: () => estimatedMessage,
     getItemKey,
+    paddingStart: footerHeight,
     overscan,
     anchorTo: "end",
     initialRect: { width: 0, height: typeof window === "undefined" ? 0 : window.innerHeight },
@@ -91,10 +105,16 @@ export function ChatPagingWidget({ messages, cursorOlder, loadMoreStatus, loadMo
 
   useEffect(() => {
     if (!scrollElement) return;
+    // The list opens at offset 0 and is held there while rows are measured; only a move away from
+    // where it was counts as scrolling.
+    let lastOffset = 0;
     const onScroll = () => {
       const screenHeight = window.innerHeight;
       const offset = controller.offset;
       const extent = controller.maxScrollExtent;
+      const moved = Math.abs(offset - lastOffset) >= 1;
+      lastOffset = offset;
+      if (!moved) return;
       if (offset > extent - screenHeight && !isLoadingMore.current && hasMoreRef.current) {
         isLoadingMore.current = true;
         extentAtLoad.current = extent;
@@ -111,24 +131,24 @@ export function ChatPagingWidget({ messages, cursorOlder, loadMoreStatus, loadMo
     <div ref={attach} className={styles.scroll} data-chat-list="">
       <div className={styles.column}>
         <div className={styles.rows} style={{ blockSize: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => {
-            const i = item.index - 1;
-            return (
-              <div
-                key={item.key}
-                ref={virtualizer.measureElement}
-                data-index={item.index}
-                className={styles.rowBox}
-                style={{ transform: `translateY(${item.start}px)` }}
-              >
-                {i < 0 ? (
-                  <ChatFooter status={loadMoreStatus} error={loadMoreError} />
-                ) : (
-                  <MessageItem message={ordered[i]} older={ordered[i - 1] ?? null} newer={ordered[i + 1] ?? null} />
-                )}
-              </div>
-            );
-          })}
+          <div ref={footerRef} className={styles.footerBox}>
+            <ChatFooter status={loadMoreStatus} error={loadMoreError} />
+          </div>
+          {virtualizer.getVirtualItems().map((item) => (
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              className={styles.rowBox}
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              <MessageItem
+                message={ordered[item.index]}
+                older={ordered[item.index - 1] ?? null}
+                newer={ordered[item.index + 1] ?? null}
+              />
+            </div>
+          ))}
         </div>
       </div>
     </div>
