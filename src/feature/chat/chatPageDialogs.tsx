@@ -1,6 +1,7 @@
 import { t } from "@/localization/t";
 import { showMessageContinueRestrictionDialog, showMessageStartRestrictionDialog } from "@/widget/dialog/showAlert";
 import { showBinaryAlertDialog } from "@/widget/dialog/showBinaryAlertDialog";
+import { showReportDialog } from "@/widget/report/showReportDialog";
 import type { ChatDialogs } from "./cubit/chatDialogs";
 import styles from "./widget/chatPage.module.css";
 
@@ -8,7 +9,7 @@ import styles from "./widget/chatPage.module.css";
 export const chatPageDialogs: ChatDialogs = {
   messageStartRestriction: showMessageStartRestrictionDialog,
   messageContinueRestriction: showMessageContinueRestrictionDialog,
-  report: async () => {},
+  report: showReportDialog,
   confirmExternalLink: (context, host) =>
     showBinaryAlertDialog(context, {
       title: t.chat.external_link_title,
