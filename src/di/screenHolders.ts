@@ -1,5 +1,6 @@
 import type { ArticleCubit } from "@/feature/article/cubit/articleCubit";
 import type { SearchCubit } from "@/feature/search/cubit/searchCubit";
+import type { ChatCubit } from "@/feature/chat/cubit/chatCubit";
 import type { MainCubit } from "@/feature/main/cubit/mainCubit";
 import type { FiltersCubit } from "@/feature/filters/cubit/filtersCubit";
 import type { FiltersOriginCubit } from "@/feature/filters/cubit/filtersOriginCubit";
