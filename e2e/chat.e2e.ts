@@ -72,3 +72,28 @@ describe("the conversation", () => {
     expect((await withOlder()).length).toBeGreaterThan(0);
   });
 });
+
+describe("writing", () => {
+  it("sends a message, which lands at the bottom and empties the field", async () => {
+    await converse(3);
+    const page = await openChat();
+    await bubble(page, "Message number 3.").waitFor();
+    await field(page).fill("Hello from the test");
+    await send(page).click();
+    await bubble(page, "Hello from the test").waitFor();
+    await expect.poll(() => field(page).inputValue()).toBe("");
+    const sent = await app.control.requests({ method: "POST", path: `/profiles/${partner.profileId}/messages` });
+    expect(sent.map((r) => r.body)).toEqual([{ text: "Hello from the test" }]);
+  });
+
+  it("refuses 1001 characters: the error, the counter and the faded button, nothing sent", async () => {
+    const page = await openChat();
+    await field(page).fill("x".repeat(1001));
+    await page.getByText("1001/1000").waitFor();
+    await page.getByText("Message mustn't exceed 1000 characters").waitFor();
+    await send(page).click();
+    expect(await send(page).getAttribute("data-faded")).toBe("");
+    expect(await app.control.requests({ method: "POST", path: `/profiles/${partner.profileId}/messages` })).toEqual([]);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+});
