@@ -154,10 +154,13 @@ function ProfilePager({
       event.currentTarget.setPointerCapture?.(event.pointerId);
       setAnimating(false);
     }
-    const dt = Math.max(1, event.timeStamp - d.lastTime);
-    d.velocity = (event.clientX - d.lastX) / dt;
-    d.lastX = event.clientX;
-    d.lastTime = event.timeStamp;
+    const dt = event.timeStamp - d.lastTime;
+    // Events of one instant tell no speed.
+    if (dt > 0) {
+      d.velocity = (event.clientX - d.lastX) / dt;
+      d.lastX = event.clientX;
+      d.lastTime = event.timeStamp;
+    }
     // The logical movement: towards the next page is negative in either direction.
     const logical = rtl ? -dx : dx;
     const resisted = (logical > 0 && !canGoBack) || (logical < 0 && !canGoForward) ? logical / 3 : logical;
