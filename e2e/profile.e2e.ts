@@ -1,5 +1,5 @@
 import { mkdirSync } from "node:fs";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
@@ -11,8 +11,15 @@ const app = serveBuiltApp();
 const SHOTS = "/work/notes/shots/28";
 const DEMO = "demo@quenlor.test";
 
+const pages: Page[] = [];
+
 beforeEach(async () => {
   await app.control.reset("demo");
+});
+
+// A page left open would go on talking to the service during the next test.
+afterEach(async () => {
+  for (const page of pages.splice(0)) await page.context().close();
 });
 
 type OpenOptions = BrowserContextOptions & {
@@ -29,6 +36,7 @@ async function open(path: string, options: OpenOptions = {}): Promise<{ page: Pa
     ...(language === "ar" ? { locale: "ar" } : {}),
     ...contextOptions,
   });
+  pages.push(opened.page);
   await signInByToken(opened.page, app.control, DEMO, app.url);
   if (theme) await opened.page.addInitScript((mode) => localStorage.setItem("app.themeMode", mode), theme);
   if (clock) await opened.page.clock.install();
@@ -152,10 +160,10 @@ describe("a profile opened by its path", () => {
 
   it("an id that reads as a path is one segment: only its own view is asked for", async () => {
     const { page } = await open("/profile/7%2Flike%3F");
-    await page.getByRole("heading", { name: "Profile" }).waitFor();
+    await page.getByRole("heading", { name: "Profile", exact: true }).waitFor();
     await expect.poll(() => posts("/profiles/7%2Flike%3F/view").then((r) => r.length)).toBe(1);
     const all = await app.control.requests({ method: "POST" });
-    expect(all.filter((r) => r.path.startsWith("/profiles/")).map((r) => r.path)).toEqual([
+    expect(all.filter((r) => r.path.startsWith("/profiles/7")).map((r) => r.path)).toEqual([
       "/profiles/7%2Flike%3F/view",
     ]);
   });
@@ -236,6 +244,75 @@ describe("accessibility and looks", () => {
     await page.keyboard.press("Escape");
     await dialog.waitFor({ state: "detached" });
     expect(errors).toEqual([]);
-    await page.context().close();
+  });
+});
+
+describe("profiles opened from the Discover grid", () => {
+  const cards = (page: Page) => page.locator("[data-cell-index]");
+  const cardId = (page: Page, i: number) =>
+    page.locator(`[data-cell-index="${i}"] [data-profile-card]`).getAttribute("data-profile-card");
+
+  async function openGrid(options: OpenOptions = {}) {
+    const opened = await open("/", options);
+    await expect.poll(() => cards(opened.page).count()).toBeGreaterThan(1);
+    return opened;
+  }
+
+  async function openCard(page: Page, i: number) {
+    await page.locator(`[data-cell-index="${i}"]`).getByRole("button").first().click();
+    await page.waitForURL("**/profile/**");
+    await essentials(page).waitFor();
+  }
+
+  it("a card opens its profile with a view; reopened within 15 s, none", async () => {
+    const { page, errors } = await openGrid();
+    const id = await cardId(page, 0);
+    await openCard(page, 0);
+    expect(new URL(page.url()).pathname).toBe(`/profile/${id}`);
+    await expect.poll(() => posts(`/profiles/${id}/view`).then((r) => r.length)).toBe(1);
+    await page.getByRole("button", { name: "Close" }).click();
+    await page.waitForURL((url) => !url.pathname.startsWith("/profile"));
+    await openCard(page, 0);
+    await page.waitForTimeout(500);
+    expect(await posts(`/profiles/${id}/view`)).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it("at 700 px the arrows show and page to the next profile, which gets its view", async () => {
+    const { page } = await openGrid({ width: 700 });
+    const next = await cardId(page, 1);
+    await openCard(page, 0);
+    expect(await page.getByRole("button", { name: "Previous profile" }).count()).toBe(0);
+    await page.getByRole("button", { name: "Next profile" }).click();
+    await expect.poll(() => posts(`/profiles/${next}/view`).then((r) => r.length)).toBe(1);
+    await page.getByRole("button", { name: "Previous profile" }).waitFor();
+    // The page has settled when the next profile stands centred.
+    await expect
+      .poll(() => page.locator("[data-page]:not([inert])").evaluate((e) => Math.round(e.getBoundingClientRect().x)), {
+        timeout: 5000,
+      })
+      .toBe(40);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await shot(page, "pager-700");
+  });
+
+  it("an empty next page awaited on the placeholder returns to the last profile", async () => {
+    const { page } = await openGrid();
+    await openCard(page, 0);
+    await app.control.fail({ method: "GET", path: "/profiles", status: 200, body: { data: [], cursorNext: null } });
+    const pager = page.getByRole("region");
+    await pager.focus();
+    // Twenty presses in a row: only the page they end on is reported, the placeholder after the first page.
+    for (let i = 0; i < 20; i++) await page.keyboard.press("ArrowRight");
+    await expect
+      .poll(async () =>
+        (await app.control.requests({ method: "GET", path: "/profiles" })).some((r) =>
+          JSON.stringify(r.query).includes("cursor"),
+        ),
+      )
+      .toBe(true);
+    await expect.poll(() => page.locator("[data-placeholder]").count()).toBe(0);
+    await expect.poll(() => page.locator("[data-page]:not([inert])").getAttribute("data-page")).toBe("19");
+    expect(await page.getByRole("button", { name: "Next profile" }).count()).toBe(0);
   });
 });

@@ -192,7 +192,8 @@ function ProfilePager({
     }
   };
 
-  const shift = sideInset - 2 * pagePadding - current * pageWidth;
+  // The current page stands centred; on a screen of 640 or less its neighbours peek in by 10.
+  const shift = (screenWidth - pageWidth) / 2 - current * pageWidth;
   const x = (rtl ? -shift : shift) + offset;
   const shown: number[] = [];
   for (let i = Math.max(0, current - 1); i <= Math.min(count - 1, current + 1); i++) shown.push(i);
