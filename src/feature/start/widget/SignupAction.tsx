@@ -1,5 +1,6 @@
 import { useT } from "@/localization/TranslationProvider";
 import { ContinueAction } from "@/widget/auth/ContinueAction";
+import styles from "./signup.module.css";
 
 interface SignupActionProps {
   readonly loading: boolean;
@@ -11,5 +12,10 @@ interface SignupActionProps {
 /** A step's "Continue". */
 export function SignupAction({ loading, inactive, onPressed }: SignupActionProps) {
   const t = useT();
-  return <ContinueAction text={t.signup.action.next} loading={loading} inactive={inactive} onPressed={onPressed} />;
+  // The look is marked for tests too: the button stays enabled either way.
+  return (
+    <div className={styles.action} data-inactive={inactive || undefined}>
+      <ContinueAction text={t.signup.action.next} loading={loading} inactive={inactive} onPressed={onPressed} />
+    </div>
+  );
 }

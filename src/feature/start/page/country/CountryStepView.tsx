@@ -57,7 +57,8 @@ export function CountryStepView({ kind, state, actions, controller, label, subti
             <div className={styles.gap} />
             <SignupAction loading={false} inactive={!state.isSubmitAllowed} onPressed={submit} />
           </div>
-          <div className={styles.over}>
+          {/* The picker's list is part of the field: a press on a suggestion must not blur the field first. */}
+          <div className={styles.over} onPointerDown={(event) => event.stopPropagation()}>
             <Picker
               controller={controller}
               onChanged={(p) => actions.setCountry(p.selectedSuggestion?.value)}
