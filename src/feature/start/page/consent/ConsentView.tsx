@@ -1,6 +1,7 @@
 import { useT } from "@/localization/TranslationProvider";
 import type { MarkdownLinkTap } from "@/widget/markdown/AppMarkdownBody";
 import { AppMarkdownBody } from "@/widget/markdown/AppMarkdownBody";
+import { buildMarkdownStyleSheet } from "@/widget/markdown/markdownStyleSheet";
 import { SignupAppBar } from "@/widget/appbar/SignupAppBar";
 import { ElevatedAction } from "@/widget/button/ElevatedAction";
 import { CheckIcon } from "@/widget/icon/icons";
@@ -9,6 +10,8 @@ import { SignupHeader } from "../../widget/SignupHeader";
 import { SignupPageIndicator } from "../../widget/SignupPageIndicator";
 import type { ConsentState } from "./cubit/consentState";
 import styles from "./ConsentView.module.css";
+
+const centred = buildMarkdownStyleSheet(undefined, { textAlign: "center" });
 
 export interface ConsentActions {
   onTapLink: MarkdownLinkTap;
@@ -26,7 +29,12 @@ export function ConsentView({ state, actions }: { readonly state: ConsentState; 
           <div className={styles.column}>
             <SignupHeader />
             <div className={styles.consent}>
-              <AppMarkdownBody data={t.signup.consent.body} selectable onTapLink={actions.onTapLink} />
+              <AppMarkdownBody
+                data={t.signup.consent.body}
+                selectable
+                styleSheet={centred}
+                onTapLink={actions.onTapLink}
+              />
             </div>
             <ul className={styles.rules}>
               <CheckboxIcon text={t.signup.consent.respect} />
