@@ -120,6 +120,9 @@ describe("the notification card", () => {
   it("shows a like with name, age and text, leaves after 5 s, and opens the profile on a click", async () => {
     const karim = await other("Karim", 34);
     const { page, errors } = await openMain("/", { clock: true });
+    // The page's clock stands still from here, so only runFor moves the card's 5 s on, however long
+    // the card takes to arrive on a loaded machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await like(karim.email);
     await expect.poll(() => card(page).textContent()).toBe("Karim, 34Likes you!");
     await page.clock.runFor(4500);

@@ -1,4 +1,5 @@
 // Prints one plain closing line from Vitest's JSON reports: "N passed, N failed".
+// A test file that failed before running any test (an import error) counts as one failure.
 import { readFileSync, existsSync } from "node:fs";
 
 let passed = 0;
@@ -11,7 +12,10 @@ for (const file of process.argv.slice(2)) {
   }
   const report = JSON.parse(readFileSync(file, "utf8"));
   passed += report.numPassedTests ?? 0;
-  failed += (report.numFailedTests ?? 0) + (report.numFailedTestSuites ?? 0);
+  failed += report.numFailedTests ?? 0;
+  failed += (report.testResults ?? []).filter(
+    (f) => f.status === "failed" && (f.assertionResults ?? []).length === 0,
+  ).length;
   skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
 }
 console.log(`${passed} passed, ${failed} failed` + (skipped ? `, ${skipped} skipped` : ""));
