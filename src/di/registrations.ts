@@ -92,6 +92,7 @@ import type { AgeCubit } from "@/feature/start/page/age/cubit/ageCubit";
 import type { ConsentCubit } from "@/feature/start/page/consent/cubit/consentCubit";
 import type { EmailCubit } from "@/feature/start/page/email/cubit/emailCubit";
 import type { NameCubit } from "@/feature/start/page/name/cubit/nameCubit";
+import type { BlockedCubit } from "@/feature/blocked/cubit/blockedCubit";
 import type { LoginCubit } from "@/feature/login/cubit/loginCubit";
 import type { ForgotPasswordCubit } from "@/feature/resetPassword/page/forgotPassword/cubit/forgotPasswordCubit";
 import type { SettingsCubit } from "@/feature/settings/cubit/settingsCubit";
@@ -501,6 +502,13 @@ export async function registerAll(c: Container): Promise<void> {
         c.get(WebSocketService),
         c.get(SnackbarService),
       ),
+  );
+  c.registerFactoryModule<BlockedCubit>(screenHolders.BlockedCubit, () =>
+    import("@/feature/blocked/BlockedPage").then(
+      ({ BlockedCubit }) =>
+        () =>
+          new BlockedCubit(c.get(ProfileService), c.get(ProfileStore), c.get(AppRouter)),
+    ),
   );
   // The platform flags are left out: the sign-in page reads nothing from them.
   c.registerFactoryModule<LoginCubit>(screenHolders.LoginCubit, () =>

@@ -1,6 +1,7 @@
 import type { ArticleCubit } from "@/feature/article/cubit/articleCubit";
 import type { SearchCubit } from "@/feature/search/cubit/searchCubit";
 import type { ChatCubit } from "@/feature/chat/cubit/chatCubit";
+import type { BlockedCubit } from "@/feature/blocked/cubit/blockedCubit";
 import type { MainCubit } from "@/feature/main/cubit/mainCubit";
 import type { FiltersCubit } from "@/feature/filters/cubit/filtersCubit";
 import type { FiltersOriginCubit } from "@/feature/filters/cubit/filtersOriginCubit";
@@ -52,4 +53,5 @@ export const screenHolders = {
   SearchCubit: new InjectionToken<SearchCubit>("SearchCubit"),
   SettingsCubit: new InjectionToken<SettingsCubit>("SettingsCubit"),
   UserCubit: new InjectionToken<UserCubit>("UserCubit"),
+  BlockedCubit: new InjectionToken<BlockedCubit>("BlockedCubit"),
 } satisfies Record<string, InjectionToken<unknown>>;

@@ -6,6 +6,7 @@ import { ScrollController } from "@/widget/scroll/scrollController";
 import type { RouteData } from "./routeData";
 import { routeArgs } from "./routeArgsFromPath";
 import type { RouteName } from "./routes";
+import { ScrollController } from "@/widget/scroll/scrollController";
 
 // Page views load on demand: each screen's views form a chunk of their own, and only the pages that
 // are opened are fetched. Pages that are not built yet are a placeholder that names its route.
@@ -132,7 +133,13 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
   ChangePasswordRoute: placeholder(),
   SetPasswordRoute: placeholder(),
   ConnectionsRoute: placeholder(),
-  BlockedRoute: placeholder(routeArgs.BlockedRoute),
+  BlockedRoute: page(
+    () =>
+      import("@/feature/blocked/BlockedPage").then(({ BlockedPage }) => () => (
+        <BlockedPage scrollController={new ScrollController()} />
+      )),
+    screenHolders.BlockedCubit,
+  ),
   DeleteProfileRoute: placeholder(),
   SuccessGuideRoute: page(
     () => import("@/feature/article/SuccessGuidePage").then(({ SuccessGuidePage }) => () => <SuccessGuidePage />),
