@@ -6,7 +6,6 @@ import { ScrollController } from "@/widget/scroll/scrollController";
 import type { RouteData } from "./routeData";
 import { routeArgs } from "./routeArgsFromPath";
 import type { RouteName } from "./routes";
-import { ScrollController } from "@/widget/scroll/scrollController";
 
 // Page views load on demand: each screen's views form a chunk of their own, and only the pages that
 // are opened are fetched. Pages that are not built yet are a placeholder that names its route.

@@ -8,7 +8,7 @@ import { NoMoreWidget } from "@/widget/list/NoMoreWidget";
 import { PagingWidget } from "@/widget/paging/PagingWidget";
 import { ProfileListItem } from "@/widget/profile/ProfileListItem";
 import type { ScrollController } from "@/widget/scroll/scrollController";
-import { EmptyWidget } from "@/widget/state/EmptyWidgetStandIn";
+import { EmptyWidget } from "@/widget/state/EmptyWidget";
 import { ErrorStateWidget } from "@/widget/state/ErrorStateWidget";
 import { LoadingStateWidget } from "@/widget/state/LoadingStateWidget";
 import type { BlockedState } from "./cubit/blockedState";
