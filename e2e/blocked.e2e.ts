@@ -56,9 +56,12 @@ async function otherProfileIds(count: number): Promise<string[]> {
   return ids.slice(0, count);
 }
 
+/** The blocked list's scroll view (the search tab's stays in the page below). */
+const blockedScroller = (page: Page) => page.locator("[data-refreshable]:has([data-row-phase])");
+
 /** Pulls the list down past the trigger distance with the mouse. */
 async function pull(page: Page) {
-  const box = (await page.locator("[data-refreshable]").first().boundingBox())!;
+  const box = (await blockedScroller(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
   await page.mouse.down();
   for (let y = 60; y <= 260; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
@@ -88,7 +91,7 @@ describe("the blocked list", () => {
       await page.keyboard.press("Enter");
       await page.waitForURL(/\/profile\//);
       await page.getByRole("button", { name: "More options" }).click();
-      await page.getByRole("button", { name: "Unblock Profile" }).click();
+      await page.getByRole("menuitem", { name: "Unblock Profile" }).click();
       await page.getByRole("button", { name: "Close" }).first().click();
       await page.waitForURL(/\/blocked$/);
       if (left === 2) {
@@ -106,7 +109,7 @@ describe("the blocked list", () => {
     for (const id of await otherProfileIds(25)) await app.control.act(DEMO, id, "block");
     const { page, errors } = await open("/blocked", { locale: "en-GB" });
     await expect.poll(() => rows(page).count()).toBeGreaterThan(5);
-    const scroller = page.locator("[data-refreshable]").first();
+    const scroller = blockedScroller(page);
     await expect
       .poll(async () => {
         await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
@@ -149,7 +152,7 @@ describe("the blocked list", () => {
     await page.getByRole("button", { name: "Try again" }).click();
     await expect.poll(() => rows(page).count()).toBeGreaterThan(5);
     await app.control.fail({ method: "GET", path: "/profiles", query: { filterRelation: "txBlock" }, status: 500 });
-    const scroller = page.locator("[data-refreshable]").first();
+    const scroller = blockedScroller(page);
     await expect
       .poll(async () => {
         await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
