@@ -1,0 +1,133 @@
+import type { ProfileModel } from "@/backend/profile/profileModel";
+import type { UserModel } from "@/backend/user/userModel";
+import { BaseCubit } from "@/application/baseCubit";
+import { toRestrictLikeState } from "@/domain/error/restrictionStates";
+import { shouldView } from "@/domain/profile/shouldView";
+import type { AppRouter } from "@/navigation/appRouter";
+import { ChatRoute, GalleryRoute } from "@/navigation/routes";
+import type { WebTitleManager } from "@/navigation/webTitleManager";
+import type { ProfileService } from "@/service/profile/profileService";
+import type { SnackbarService } from "@/service/snackbar/snackbarService";
+import type { ProfileStore } from "@/service/store/profileStore";
+import type { UserStore } from "@/service/user/userStore";
+import type { GalleryDialogs } from "./galleryDialogs";
+import { GalleryState, clampPage } from "./galleryState";
+
+type Router = Pick<AppRouter, "popUntilOrReplace" | "context">;
+
+/** One member's photos full screen: records the view, and runs chat, like, block and report. */
+export class GalleryCubit extends BaseCubit<GalleryState> {
+  constructor(
+    readonly profileId: string,
+    startPage: number | null,
+    private readonly router: Router,
+    private readonly profileService: Pick<ProfileService, "doProfileAction">,
+    private readonly profileStore: Pick<
+      ProfileStore,
+      "getFreshProfile" | "addProfileListener" | "removeProfileListener"
+    >,
+    private readonly webTitleManager: Pick<WebTitleManager, "setTitleForRouteWithProfileName">,
+    private readonly snackbarService: Pick<SnackbarService, "showErrorSnackbar">,
+    userStore: Pick<UserStore, "user" | "stream">,
+    private readonly dialogs: GalleryDialogs,
+  ) {
+    super(GalleryCubit.initialState(profileId, startPage, profileStore.getFreshProfile(profileId), userStore.user));
+    this.subscriptions.push(userStore.stream.listen((user) => this.emit(this.state.copyWith({ user }))));
+    const shown = this.state.profile;
+    if (shown) this.webTitleManager.setTitleForRouteWithProfileName(GalleryRoute.routeName, shown.name);
+    void this.loadProfile();
+    this.profileStore.addProfileListener(profileId, this.profileListener);
+  }
+
+  private static initialState(
+    id: string,
+    startPage: number | null,
+    cached: ProfileModel | null,
+    user: UserModel | null,
+  ): GalleryState {
+    const page = startPage ?? 0;
+    if (cached && cached.id === id)
+      return new GalleryState("loaded", null, user, cached, clampPage(page, cached), false, false);
+    return new GalleryState("initial", null, user, null, page, false, false);
+  }
+
+  /** Records the view, which also brings the current copy; a fresh copy already viewed needs none. */
+  loadProfile = async (): Promise<void> => {
+    const shown = this.state.profile;
+    if (shown && !shouldView(shown)) return;
+    if (this.state.pageStatus === "initial") this.emit(this.state.copyWith({ pageStatus: "loading" }));
+    const result = await this.profileService.doProfileAction(this.profileId, "view");
+    if (this.isClosed) return;
+    result.fold(
+      (error) => this.emit(this.state.copyWith({ pageStatus: "error", pageError: error })),
+      (profile) => {
+        this.webTitleManager.setTitleForRouteWithProfileName(GalleryRoute.routeName, profile.name);
+        this.emit(this.state.copyWith({ pageStatus: "loaded", profile, resetException: true }));
+      },
+    );
+  };
+
+  setPage = (page: number): void => {
+    this.emit(this.state.copyWith({ page }));
+  };
+
+  likeProfile = async (): Promise<void> => {
+    const liked = this.state.profile;
+    if (!liked || liked.relationTxLike) return;
+    const context = this.router.context;
+    const restriction = this.state.user?.restrictLikeState ?? null;
+    if (restriction) {
+      await this.dialogs.likeRestriction(context, restriction);
+      return;
+    }
+    this.emit(this.state.copyWith({ likeIsLoading: true }));
+    const result = await this.profileService.doProfileAction(liked.id, "like", liked);
+    if (this.isClosed) return;
+    const stillShown = this.state.profile?.id === liked.id;
+    if (result.isSuccess) {
+      // The like card stays for as long as the gallery is open.
+      if (stillShown) this.emit(this.state.copyWith({ likeIsLoading: false, likeIsSuccessful: true }));
+      return;
+    }
+    const error = result.errorOrNull();
+    if (stillShown) {
+      this.emit(this.state.copyWith({ likeIsLoading: false }));
+      const likeRestriction = toRestrictLikeState(error);
+      if (likeRestriction) {
+        await this.dialogs.likeRestriction(context, likeRestriction);
+        return;
+      }
+    }
+    this.snackbarService.showErrorSnackbar(error);
+  };
+
+  /** Back to that chat when it is on the stack below; else the chat takes the gallery's place. */
+  openChat = (): void => {
+    const profile = this.state.profile;
+    if (!profile) return;
+    const restriction = this.state.user?.restrictMessageStartState ?? null;
+    if (restriction && !profile.messageLast) {
+      void this.dialogs.messageStartRestriction(this.router.context, restriction);
+      return;
+    }
+    void this.router.popUntilOrReplace(new ChatRoute(profile.id, { profile }));
+  };
+
+  toggleBlockProfile = async (profile: ProfileModel): Promise<void> => {
+    const action = profile.relationTxBlock ? "unblock" : "block";
+    const result = await this.profileService.doProfileAction(profile.id, action, profile);
+    // The changed profile comes back through the store's listener.
+    if (!result.isSuccess) this.snackbarService.showErrorSnackbar(result.errorOrNull());
+  };
+
+  reportProfile = (profile: ProfileModel): Promise<void> => this.dialogs.report(this.router.context, profile);
+
+  private readonly profileListener = (profile: ProfileModel): void => {
+    this.emit(this.state.copyWith({ profile }));
+  };
+
+  override close(): Promise<void> {
+    this.profileStore.removeProfileListener(this.profileId, this.profileListener);
+    return super.close();
+  }
+}
