@@ -28,7 +28,10 @@ beforeEach(async () => {
 type OpenOptions = { theme?: "light" | "dark"; language?: "ar" };
 
 async function openChat(options: OpenOptions = {}, profileId = partner.profileId): Promise<Page> {
-  const { page } = await app.openPage(options.language ? { locale: "ar" } : {});
+  const { page } = await app.openPage({
+    ...(options.language ? { locale: "ar-EG" } : {}),
+    ...(options.theme === "dark" ? { colorScheme: "dark" as const } : {}),
+  });
   await signInByToken(page, app.control, MEMBER, app.url);
   if (options.theme) await page.addInitScript((mode) => localStorage.setItem("app.themeMode", mode), options.theme);
   await page.goto(`${app.url}/profile/${encodeURIComponent(profileId)}/chat`);
@@ -95,5 +98,148 @@ describe("writing", () => {
     expect(await send(page).getAttribute("data-faded")).toBe("");
     expect(await app.control.requests({ method: "POST", path: `/profiles/${partner.profileId}/messages` })).toEqual([]);
     expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+});
+
+describe("live messages", () => {
+  it("a message from the partner appears at the bottom, or badges the button when scrolled up, also after a reload", async () => {
+    await converse(40);
+    const page = await openChat();
+    await bubble(page, "Message number 40.").waitFor();
+    await app.control.act(partner.email, MEMBER, "message", "Live at the bottom.");
+    await bubble(page, "Live at the bottom.").waitFor();
+    await expect.poll(() => bubble(page, "Live at the bottom.").isVisible()).toBe(true);
+    expect(await page.locator("[data-new-messages]").count()).toBe(0);
+
+    await page.reload();
+    await expect.poll(() => app.control.connected(MEMBER)).toBe(true);
+    await bubble(page, "Live at the bottom.").waitFor();
+    await list(page).evaluate((el) => el.scrollBy(0, -400));
+    const toNewest = page.getByRole("button", { name: "Newest messages" });
+    await expect.poll(() => toNewest.isVisible()).toBe(true);
+    await app.control.act(partner.email, MEMBER, "message", "Live while scrolled up.");
+    await page.locator('[data-new-messages="1"]').waitFor();
+    await shot(page, "badge");
+    await toNewest.click();
+    await expect.poll(() => bubble(page, "Live while scrolled up.").isVisible()).toBe(true);
+    await page.locator("[data-new-messages]").waitFor({ state: "detached" });
+  });
+
+  it("after a failed first load, a live message shows the conversation, which still pages older", async () => {
+    await converse(45);
+    await app.control.fail({ method: "GET", path: `/profiles/${partner.profileId}/messages`, status: 500 });
+    const page = await openChat();
+    await page.getByRole("button", { name: "Try again" }).waitFor();
+    await app.control.act(partner.email, MEMBER, "message", "Back again.");
+    await bubble(page, "Back again.").waitFor();
+    for (let i = 0; i < 40 && !(await bubble(page, "Message number 1.").count()); i++) {
+      await list(page).evaluate((el) => el.scrollBy(0, -600));
+      await page.waitForTimeout(100);
+    }
+    await bubble(page, "Message number 1.").waitFor({ state: "attached" });
+  });
+});
+
+describe("what the member may do", () => {
+  it("blocks and unblocks from the sheet, which switches the input", async () => {
+    await converse(2);
+    const page = await openChat();
+    await field(page).waitFor();
+    await page.getByRole("button", { name: "More options" }).click();
+    await page.getByRole("menu").getByRole("menuitem", { name: "Block" }).click();
+    await page.getByText("You have blocked this account").waitFor();
+    expect(await field(page).count()).toBe(0);
+    await page.getByRole("button", { name: "More options" }).click();
+    await page.getByRole("menu").getByRole("menuitem", { name: "Unblock" }).click();
+    await field(page).waitFor();
+    expect(await page.getByText("You have blocked this account").count()).toBe(0);
+  });
+
+  it("with a daily limit on starting conversations shows the limit instead of the input", async () => {
+    await app.control.setMember(MEMBER, { restrictMessageStartState: "dailyLimit" });
+    const page = await openChat();
+    await page.getByRole("heading", { name: "No messages yet" }).waitFor();
+    await page.locator("[data-footer-disabled]").waitFor();
+    expect(await page.locator("[data-footer-disabled]").innerText()).toMatch(/\S/);
+    expect(await field(page).count()).toBe(0);
+  });
+
+  it("asks before leaving for a link, then opens it in a new tab", async () => {
+    await app.control.act(partner.email, MEMBER, "message", "Have a look at example.org/x please");
+    const page = await openChat();
+    await page.getByRole("link", { name: "example.org/x" }).click();
+    const dialog = page.getByRole("dialog", { name: "Leaving Quenlor" });
+    await dialog.waitFor();
+    expect(await dialog.innerText()).toContain("You are about to open a link to example.org");
+    await page.context().route("https://example.org/**", (route) => route.fulfill({ body: "elsewhere" }));
+    const opened = page.context().waitForEvent("page");
+    await dialog.getByRole("button", { name: "Open link" }).click();
+    const tab = await opened;
+    await expect.poll(() => tab.url()).toBe("https://example.org/x");
+  });
+});
+
+describe("failures", () => {
+  it.each<[string, Record<string, unknown>]>([
+    ["a server error", { status: 500 }],
+    // The browser resends a request whose connection was cut once, so the cut is scripted for both.
+    ["a dropped connection", { drop: true, times: 2 }],
+    ["malformed JSON", { status: 200, body: "{not json", contentType: "application/json" }],
+  ])("a first load failing with %s shows the error view; its retry the conversation", async (_, failure) => {
+    await converse(2);
+    await app.control.fail({ method: "GET", path: `/profiles/${partner.profileId}/messages`, ...failure });
+    const page = await openChat();
+    await page.getByRole("button", { name: "Try again" }).click();
+    await bubble(page, "Message number 2.").waitFor();
+  });
+
+  it("a failed send shows the snackbar and keeps the text", async () => {
+    const page = await openChat();
+    await app.control.fail({ method: "POST", path: `/profiles/${partner.profileId}/messages`, status: 500 });
+    await field(page).fill("Kept after a failure");
+    await send(page).click();
+    await page.getByRole("status").getByText("Server error").waitFor();
+    expect(await field(page).inputValue()).toBe("Kept after a failure");
+  });
+
+  it("a failed older page shows the footer's error; its retry appends the page", async () => {
+    await converse(30);
+    const page = await openChat();
+    await bubble(page, "Message number 30.").waitFor();
+    // The next read of the conversation is its older page.
+    await app.control.fail({ method: "GET", path: `/profiles/${partner.profileId}/messages`, status: 500 });
+    for (let i = 0; i < 20 && !(await page.getByRole("button", { name: "Try again" }).count()); i++) {
+      await list(page).evaluate((el) => el.scrollBy(0, -600));
+      await page.waitForTimeout(100);
+    }
+    await page.getByRole("button", { name: "Try again" }).click();
+    await bubble(page, "Message number 1.").waitFor({ state: "attached" });
+  });
+});
+
+describe("accessibility and looks", () => {
+  it.each([
+    ["light", { theme: "light" as const }],
+    ["dark", { theme: "dark" as const }],
+    ["arabic", { language: "ar" as const }],
+  ])("page, sheet and link dialog: nothing serious or critical, the photo named (%s)", async (name, options) => {
+    await converse(8);
+    await app.control.act(partner.email, MEMBER, "message", "A link: example.org/x");
+    const page = await openChat(options);
+    await bubble(page, "example.org/x").waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(300);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    expect(await page.getByRole("img", { name: "Lina" }).count()).toBe(1);
+    await shot(page, name);
+
+    await page.getByRole("link").first().focus();
+    await page.keyboard.press("Enter");
+    const dialog = page.getByRole("dialog");
+    await dialog.waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await shot(page, `${name}-link-dialog`);
+    await page.keyboard.press("Escape");
+    await dialog.waitFor({ state: "detached" });
   });
 });

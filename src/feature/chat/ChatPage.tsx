@@ -5,6 +5,7 @@ import { getIt } from "@/di/container";
 import { screenHolders } from "@/di/screenHolders";
 import { AppRouter } from "@/navigation/appRouter";
 import type { ChatRouteArgs } from "@/navigation/routeArgs";
+import { useChatControlTexts } from "./chatControlTexts";
 import { ChatCubit } from "./cubit/chatCubit";
 import { ChatView } from "./ChatView";
 import { showChatBottomSheet } from "./showChatBottomSheet";
@@ -16,10 +17,17 @@ export { chatPageDialogs } from "./chatPageDialogs";
 export function ChatPage({ args }: { readonly args: ChatRouteArgs }) {
   const cubit = useCubit(() => getIt.get(screenHolders.ChatCubit, args.profileId, args.profile));
   const state = useCubitState(cubit);
+  const { more } = useChatControlTexts();
   const onMore = useCallback(
     (profile: ProfileModel) =>
-      void showChatBottomSheet(getIt.get(AppRouter).context, cubit.reportProfile, cubit.toggleBlockProfile, profile),
-    [cubit],
+      void showChatBottomSheet(
+        getIt.get(AppRouter).context,
+        cubit.reportProfile,
+        cubit.toggleBlockProfile,
+        profile,
+        more,
+      ),
+    [cubit, more],
   );
   return <ChatView state={state} actions={cubit} autoFocus={args.autoFocus} onMore={onMore} />;
 }
