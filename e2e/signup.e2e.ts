@@ -23,7 +23,10 @@ const app = serveBuiltApp(options);
 
 const shotsDir = process.env.SHOTS_DIR;
 const shoot = async (page: Page, name: string) => {
-  if (shotsDir) await page.screenshot({ path: `${shotsDir}/${name}.png` });
+  if (!shotsDir) return;
+  // A page transition still running would show the step below through the new one.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await page.screenshot({ path: `${shotsDir}/${name}.png` });
 };
 
 let addressCount = 0;
