@@ -243,6 +243,7 @@ describe("accessibility and looks", () => {
     await shot(page, `report-${name}`);
     await page.keyboard.press("Escape");
     await dialog.waitFor({ state: "detached" });
+    await expect.poll(() => more.evaluate((e) => e === document.activeElement)).toBe(true);
     expect(errors).toEqual([]);
   });
 });
@@ -314,5 +315,28 @@ describe("profiles opened from the Discover grid", () => {
     await expect.poll(() => page.locator("[data-placeholder]").count()).toBe(0);
     await expect.poll(() => page.locator("[data-page]:not([inert])").getAttribute("data-page")).toBe("19");
     expect(await page.getByRole("button", { name: "Next profile" }).count()).toBe(0);
+  });
+});
+
+describe("a member's description", () => {
+  it.each([
+    [6, false],
+    [7, true],
+  ])("of %i lines shows whole or behind Show more", async (lines, folded) => {
+    const text = Array.from({ length: lines }, (_, i) => `Line ${i + 1}`).join("\n");
+    const member = await app.control.createMember({
+      email: `lines${lines}@members.quenlor.test`,
+      name: "Rania",
+      description: text,
+    });
+    const { page } = await open(`/profile/${member.profileId}`);
+    await page.getByRole("heading", { name: "About" }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const more = page.getByRole("button", { name: "Show more" });
+    await expect.poll(() => more.count()).toBe(folded ? 1 : 0);
+    if (!folded) return;
+    await more.click();
+    await page.getByRole("button", { name: "Show less" }).waitFor();
+    await page.getByText("Line 7").waitFor();
   });
 });
