@@ -1,5 +1,5 @@
 // Prints one plain closing line from Vitest's JSON reports: "N passed, N failed".
-// A test file that failed before running any test (an import error) counts as one failure.
+// A test file that failed outside its tests (an import or set-up error) counts as one failure.
 import { readFileSync, existsSync } from "node:fs";
 
 let passed = 0;
@@ -13,8 +13,9 @@ for (const file of process.argv.slice(2)) {
   const report = JSON.parse(readFileSync(file, "utf8"));
   passed += report.numPassedTests ?? 0;
   failed += report.numFailedTests ?? 0;
+  // A file that failed without a failed test of its own (an import or set-up error) counts once.
   failed += (report.testResults ?? []).filter(
-    (f) => f.status === "failed" && (f.assertionResults ?? []).length === 0,
+    (f) => f.status === "failed" && !(f.assertionResults ?? []).some((a) => a.status === "failed"),
   ).length;
   skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
 }

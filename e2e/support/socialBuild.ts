@@ -15,7 +15,8 @@ export async function buildWithSocialSignIn(
   options: { forwardAnalytics?: boolean } = {},
 ): Promise<{ dir: string; remove: () => Promise<void> }> {
   const dir = await mkdtemp(join(tmpdir(), "quenlor-social-build-"));
-  await promisify(execFile)("npx", ["vite", "build", "--outDir", dir, "--emptyOutDir"], {
+  // Several test files build at once, each into its own folder: the CLI's one-build lock would refuse.
+  await promisify(execFile)("npx", ["vite", "build", "--outDir", dir, "--emptyOutDir", "--bypass-lock"], {
     env: {
       ...process.env,
       VITE_SOCIAL_SIGN_IN_CONTROL_URL: `${defaultApiBaseUrl}/__control/social/next`,
