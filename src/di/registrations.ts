@@ -97,6 +97,8 @@ import type { LoginCubit } from "@/feature/login/cubit/loginCubit";
 import type { ForgotPasswordCubit } from "@/feature/resetPassword/page/forgotPassword/cubit/forgotPasswordCubit";
 import type { SettingsCubit } from "@/feature/settings/cubit/settingsCubit";
 import type { UserCubit } from "@/feature/user/cubit/userCubit";
+import type { ContactCubit } from "@/feature/settings/feature/contact/cubit/contactCubit";
+import type { ContactReportMode } from "@/feature/settings/feature/contact/cubit/contactReportMode";
 import { tokens } from "./tokens";
 
 // Rows a container made for another environment ("test") leaves out.
@@ -508,6 +510,24 @@ export async function registerAll(c: Container): Promise<void> {
       ({ BlockedCubit }) =>
         () =>
           new BlockedCubit(c.get(ProfileService), c.get(ProfileStore), c.get(AppRouter)),
+    ),
+  );
+  c.registerFactoryModule<ContactCubit, ContactReportMode | null>(screenHolders.ContactCubit, () =>
+    import("@/feature/settings/feature/contact/ContactPage").then(
+      ({ ContactCubit, contactDialogs }) =>
+        (reportMode) =>
+          new ContactCubit(
+            reportMode ?? null,
+            c.get(AppRouter),
+            c.get(SupportService),
+            c.get(UserService),
+            c.get(ProfileService),
+            c.get(SnackbarService),
+            c.get(UserStore),
+            c.get(ProfileStore),
+            c.get(AuthService),
+            contactDialogs,
+          ),
     ),
   );
   // The platform flags are left out: the sign-in page reads nothing from them.

@@ -21,6 +21,7 @@ import type { PasswordCubit } from "@/feature/start/page/password/cubit/password
 import type { ResidenceCubit } from "@/feature/start/page/residence/cubit/residenceCubit";
 import type { SettingsCubit } from "@/feature/settings/cubit/settingsCubit";
 import type { UserCubit } from "@/feature/user/cubit/userCubit";
+import type { ContactCubit } from "@/feature/settings/feature/contact/cubit/contactCubit";
 import { InjectionToken } from "./container";
 
 /**
@@ -54,4 +55,5 @@ export const screenHolders = {
   SettingsCubit: new InjectionToken<SettingsCubit>("SettingsCubit"),
   UserCubit: new InjectionToken<UserCubit>("UserCubit"),
   BlockedCubit: new InjectionToken<BlockedCubit>("BlockedCubit"),
+  ContactCubit: new InjectionToken<ContactCubit>("ContactCubit"),
 } satisfies Record<string, InjectionToken<unknown>>;

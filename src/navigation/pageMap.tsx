@@ -157,7 +157,14 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
     screenHolders.ArticleCubit,
   ),
   FaqRoute: placeholder(),
-  ContactRoute: placeholder(routeArgs.ContactRoute),
+  ContactRoute: page(
+    () =>
+      import("@/feature/settings/feature/contact/ContactPage").then(({ ContactPage }) => (data) => {
+        const args = routeArgs.ContactRoute(data);
+        return <ContactPage reasonName={args.reasonName} profileId={args.profileId} />;
+      }),
+    screenHolders.ContactCubit,
+  ),
   // The test area is switched off: its guard sends every visit to the not-found page.
   TestRoute: () => import("@/feature/test/TestPage").then(({ TestPage }) => () => <TestPage />),
   MarkdownRoute: () => import("@/feature/test/MarkdownPage").then(({ MarkdownPage }) => () => <MarkdownPage />),

@@ -149,3 +149,43 @@ export function CancelIcon(props: IconProps) {
     </Icon>
   );
 }
+
+export function ChevronDownIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M5.5 9 12 15.5 18.5 9" />
+    </Icon>
+  );
+}
+
+/** A caution sign: an exclamation mark in a triangle. */
+export function WarningIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M12 3.5 21.5 20h-19z" />
+      <path d="M12 9.5v5" />
+      <circle cx="12" cy="17.3" r="0.6" fill="currentColor" />
+    </Icon>
+  );
+}
+
+/** A ticked box: a filled rounded square with a tick cut out. */
+export function CheckBoxIcon(props: IconProps) {
+  return (
+    <Icon {...props} stroke="none">
+      <path
+        fill="currentColor"
+        fillRule="evenodd"
+        d="M6 3h12a3 3 0 0 1 3 3v12a3 3 0 0 1-3 3H6a3 3 0 0 1-3-3V6a3 3 0 0 1 3-3zm10.9 5.3-6.4 6.4-3.4-3.4-1.4 1.4 4.8 4.8 7.8-7.8z"
+      />
+    </Icon>
+  );
+}
+
+export function CheckBoxOutlineIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <rect x="4" y="4" width="16" height="16" rx="2.5" />
+    </Icon>
+  );
+}
