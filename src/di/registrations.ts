@@ -82,6 +82,7 @@ import { AppPlatform } from "./appPlatform";
 import type { MainCubit } from "@/feature/main/cubit/mainCubit";
 import type { ChatCubit } from "@/feature/chat/cubit/chatCubit";
 import { BrowserUrlLauncher } from "@/platform/urlLauncher";
+import { BrowserAppSettings } from "@/platform/appSettings";
 import { screenHolders } from "./screenHolders";
 import type { StartCubit } from "@/feature/start/cubit/startCubit";
 import type { GenderCubit } from "@/feature/start/page/gender/cubit/genderCubit";
@@ -98,6 +99,8 @@ import type { ForgotPasswordCubit } from "@/feature/resetPassword/page/forgotPas
 import type { SettingsCubit } from "@/feature/settings/cubit/settingsCubit";
 import type { UserCubit } from "@/feature/user/cubit/userCubit";
 import type { ContactCubit } from "@/feature/settings/feature/contact/cubit/contactCubit";
+import type { ConnectionsCubit } from "@/feature/settings/feature/connection/cubit/connectionsCubit";
+import type { NotificationSettingsCubit } from "@/feature/settings/feature/notifications/cubit/notificationSettingsCubit";
 import type { ContactReportMode } from "@/feature/settings/feature/contact/cubit/contactReportMode";
 import { tokens } from "./tokens";
 
@@ -392,6 +395,21 @@ export async function registerAll(c: Container): Promise<void> {
           ),
     ),
   );
+  // The device facts are left out: the page reads nothing from them.
+  c.registerFactoryModule<NotificationSettingsCubit>(screenHolders.NotificationSettingsCubit, () =>
+    import("@/feature/settings/feature/notifications/NotificationSettingsPage").then(
+      ({ NotificationSettingsCubit }) =>
+        () =>
+          new NotificationSettingsCubit(
+            c.get(UserService),
+            c.get(FirebaseService),
+            c.get(LifecycleService),
+            c.get(SnackbarService),
+            c.get(UserStore),
+            new BrowserAppSettings(),
+          ),
+    ),
+  );
   c.registerLazy(
     ProfileService,
     () =>
@@ -510,6 +528,14 @@ export async function registerAll(c: Container): Promise<void> {
       ({ BlockedCubit }) =>
         () =>
           new BlockedCubit(c.get(ProfileService), c.get(ProfileStore), c.get(AppRouter)),
+    ),
+  );
+  // The router and the platform flags are left out: the page's notices open on the root view.
+  c.registerFactoryModule<ConnectionsCubit>(screenHolders.ConnectionsCubit, () =>
+    import("@/feature/settings/feature/connection/ConnectionsPage").then(
+      ({ ConnectionsCubit, connectionsDialogs }) =>
+        () =>
+          new ConnectionsCubit(c.get(UserService), c.get(SocialAuthService), c.get(UserStore), connectionsDialogs),
     ),
   );
   c.registerFactoryModule<ContactCubit, ContactReportMode | null>(screenHolders.ContactCubit, () =>

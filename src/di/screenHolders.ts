@@ -22,6 +22,8 @@ import type { ResidenceCubit } from "@/feature/start/page/residence/cubit/reside
 import type { SettingsCubit } from "@/feature/settings/cubit/settingsCubit";
 import type { UserCubit } from "@/feature/user/cubit/userCubit";
 import type { ContactCubit } from "@/feature/settings/feature/contact/cubit/contactCubit";
+import type { ConnectionsCubit } from "@/feature/settings/feature/connection/cubit/connectionsCubit";
+import type { NotificationSettingsCubit } from "@/feature/settings/feature/notifications/cubit/notificationSettingsCubit";
 import { InjectionToken } from "./container";
 
 /**
@@ -33,6 +35,8 @@ import { InjectionToken } from "./container";
  */
 export const screenHolders = {
   ArticleCubit: new InjectionToken<ArticleCubit>("ArticleCubit"),
+  ConnectionsCubit: new InjectionToken<ConnectionsCubit>("ConnectionsCubit"),
+  NotificationSettingsCubit: new InjectionToken<NotificationSettingsCubit>("NotificationSettingsCubit"),
   MainCubit: new InjectionToken<MainCubit>("MainCubit"),
   ChatCubit: new InjectionToken<ChatCubit>("ChatCubit"),
   FiltersOriginCubit: new InjectionToken<FiltersOriginCubit>("FiltersOriginCubit"),

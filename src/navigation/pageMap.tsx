@@ -120,7 +120,14 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
     () => import("@/feature/settings/SettingsPage").then(({ SettingsPage }) => () => <SettingsPage />),
     screenHolders.SettingsCubit,
   ),
-  NotificationSettingsRoute: placeholder(),
+  NotificationSettingsRoute: page(
+    () =>
+      import("@/feature/settings/feature/notifications/NotificationSettingsPage").then(
+        ({ NotificationSettingsPage }) =>
+          () => <NotificationSettingsPage />,
+      ),
+    screenHolders.NotificationSettingsCubit,
+  ),
   LanguageRoute: placeholder(),
   ThemeRoute: placeholder(),
   UnsubscribeRoute: placeholder(routeArgs.UnsubscribeRoute),
@@ -131,7 +138,13 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
   VerifyChangedEmailRoute: placeholder(),
   ChangePasswordRoute: placeholder(),
   SetPasswordRoute: placeholder(),
-  ConnectionsRoute: placeholder(),
+  ConnectionsRoute: page(
+    () =>
+      import("@/feature/settings/feature/connection/ConnectionsPage").then(({ ConnectionsPage }) => () => (
+        <ConnectionsPage />
+      )),
+    screenHolders.ConnectionsCubit,
+  ),
   BlockedRoute: page(
     () =>
       import("@/feature/blocked/BlockedPage").then(({ BlockedPage }) => () => (

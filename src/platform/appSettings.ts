@@ -1,6 +1,8 @@
-/** The system's settings page of the app, where the member can grant what the app was refused. */
+/** The system's settings pages of the app, where the member can grant what the app was refused. */
 export interface AppSettings {
   openAppSettings(): Promise<void>;
+  /** The app's notification settings, where a refused push permission is granted again. */
+  openNotificationSettings(): Promise<void>;
 }
 
 /**
@@ -9,6 +11,25 @@ export interface AppSettings {
  */
 export class BrowserAppSettings implements AppSettings {
   openAppSettings(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  openNotificationSettings(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+/** For tests: records which page was asked for. */
+export class RecordingAppSettings implements AppSettings {
+  readonly calls: ("app" | "notifications")[] = [];
+
+  openAppSettings(): Promise<void> {
+    this.calls.push("app");
+    return Promise.resolve();
+  }
+
+  openNotificationSettings(): Promise<void> {
+    this.calls.push("notifications");
     return Promise.resolve();
   }
 }

@@ -37,7 +37,7 @@ export class EditCubit extends BaseCubit<EditState> {
     private readonly router: EditRouter,
     private readonly fileService: Pick<FileService, "pickImages" | "pickImage">,
     private readonly snackbarService: Pick<SnackbarService, "showSnackbar" | "showErrorSnackbar">,
-    private readonly appSettings: AppSettings,
+    private readonly appSettings: Pick<AppSettings, "openAppSettings">,
     private readonly dialogs: EditDialogs,
   ) {
     super(EditState.initial(mode, userStore.getFreshUser()));
