@@ -30,7 +30,8 @@ export function MessageTailWidget({ color, direction }: MessageTailWidgetProps) 
   const painted = paintedTailDirection(direction, useTranslations().direction);
   return (
     <span className={styles.anchor} aria-hidden="true" data-tail={painted}>
-      <svg className={styles.tail} width="0" height="0">
+      {/* An outer svg of zero size renders nothing, so it takes one pixel and paints beyond it. */}
+      <svg className={styles.tail} width="1" height="1">
         <path d={tailPaths[painted]} style={{ fill: color }} />
       </svg>
     </span>
