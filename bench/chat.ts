@@ -61,7 +61,7 @@ try {
       const frames: number[] = [];
       let maxBubbles = 0;
       let idle = 0;
-      const oldestShown = () => document.querySelector(`[data-message-id]`)?.textContent ?? "";
+      const oldestShown = () => document.querySelector("[data-message-id] p")?.textContent ?? "";
       for (let i = 0; i < maxFrames; i++) {
         const moved = await new Promise<boolean>((resolve) =>
           requestAnimationFrame(() => {
@@ -77,7 +77,6 @@ try {
           }),
         );
         idle = moved ? 0 : idle + 1;
-        if (!moved && oldestShown().startsWith("Message 1 ")) break;
         if (!moved && /^Message 1\D/.test(oldestShown())) break;
         if (idle > 300) break;
       }
