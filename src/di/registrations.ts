@@ -96,6 +96,7 @@ import type { NameCubit } from "@/feature/start/page/name/cubit/nameCubit";
 import type { BlockedCubit } from "@/feature/blocked/cubit/blockedCubit";
 import type { LoginCubit } from "@/feature/login/cubit/loginCubit";
 import type { ForgotPasswordCubit } from "@/feature/resetPassword/page/forgotPassword/cubit/forgotPasswordCubit";
+import type { ResetPasswordCubit } from "@/feature/resetPassword/page/resetPassword/cubit/resetPasswordCubit";
 import type { SettingsCubit } from "@/feature/settings/cubit/settingsCubit";
 import type { UserCubit } from "@/feature/user/cubit/userCubit";
 import type { ContactCubit } from "@/feature/settings/feature/contact/cubit/contactCubit";
@@ -421,6 +422,20 @@ export async function registerAll(c: Container): Promise<void> {
         c.get(FirebaseService),
         c.get(RatingService),
       ),
+  );
+  c.registerFactoryModule<ResetPasswordCubit, string | null>(screenHolders.ResetPasswordCubit, () =>
+    import("@/feature/resetPassword/page/resetPassword/ResetPasswordPage").then(
+      ({ ResetPasswordCubit, passwordDialogs }) =>
+        (code) =>
+          new ResetPasswordCubit(
+            code ?? null,
+            c.get(AppRouter),
+            c.get(AuthService),
+            c.get(AuthApiService),
+            c.get(SnackbarService),
+            passwordDialogs,
+          ),
+    ),
   );
   c.registerFactoryModule(screenHolders.SearchCubit, async () => {
     const { SearchCubit } = await import("@/feature/search/SearchPage");

@@ -7,6 +7,7 @@ import type { FiltersCubit } from "@/feature/filters/cubit/filtersCubit";
 import type { FiltersOriginCubit } from "@/feature/filters/cubit/filtersOriginCubit";
 import type { FiltersResidenceCubit } from "@/feature/filters/cubit/filtersResidenceCubit";
 import type { ForgotPasswordCubit } from "@/feature/resetPassword/page/forgotPassword/cubit/forgotPasswordCubit";
+import type { ResetPasswordCubit } from "@/feature/resetPassword/page/resetPassword/cubit/resetPasswordCubit";
 import type { LoginCubit } from "@/feature/login/cubit/loginCubit";
 import type { StartCubit } from "@/feature/start/cubit/startCubit";
 import type { ProfileCubit } from "@/feature/profile/cubit/profileCubit";
@@ -43,6 +44,7 @@ export const screenHolders = {
   FiltersResidenceCubit: new InjectionToken<FiltersResidenceCubit>("FiltersResidenceCubit"),
   FiltersCubit: new InjectionToken<FiltersCubit>("FiltersCubit"),
   ForgotPasswordCubit: new InjectionToken<ForgotPasswordCubit>("ForgotPasswordCubit"),
+  ResetPasswordCubit: new InjectionToken<ResetPasswordCubit>("ResetPasswordCubit"),
   StartCubit: new InjectionToken<StartCubit>("StartCubit"),
   LoginCubit: new InjectionToken<LoginCubit>("LoginCubit"),
   ReportCubit: new InjectionToken<ReportCubit>("ReportCubit"),

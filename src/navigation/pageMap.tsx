@@ -77,7 +77,13 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
       )),
     screenHolders.ForgotPasswordCubit,
   ),
-  ResetPasswordRoute: placeholder(routeArgs.ResetPasswordRoute),
+  ResetPasswordRoute: page(
+    () =>
+      import("@/feature/resetPassword/page/resetPassword/ResetPasswordPage").then(({ ResetPasswordPage }) => (data) => (
+        <ResetPasswordPage code={routeArgs.ResetPasswordRoute(data).code} />
+      )),
+    screenHolders.ResetPasswordCubit,
+  ),
   MainRoute: page(
     () => import("@/feature/main/MainPage").then(({ MainPage }) => () => <MainPage />),
     screenHolders.MainCubit,

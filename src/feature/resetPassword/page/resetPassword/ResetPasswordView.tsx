@@ -1,0 +1,95 @@
+import { useT } from "@/localization/TranslationProvider";
+import { DefaultAppBar } from "@/widget/appbar/DefaultAppBar";
+import { ElevatedAction } from "@/widget/button/ElevatedAction";
+import { AppBarLogo } from "@/widget/image/AppBarLogo";
+import type { FocusNode } from "@/widget/input/focusNode";
+import type { TextEditingController } from "@/widget/input/textEditingController";
+import { TapOutsideUnfocus } from "@/widget/input/TapOutsideUnfocus";
+import { ViewWrapper } from "@/widget/layout/ViewWrapper";
+import { ErrorStatePage } from "@/widget/state/ErrorStatePage";
+import { LoadingStateWidget } from "@/widget/state/LoadingStateWidget";
+import type { ResetPasswordState } from "./cubit/resetPasswordState";
+import { ResetPasswordNewField, ResetPasswordRepeatField } from "./widget/ResetPasswordFields";
+import styles from "./ResetPasswordView.module.css";
+
+export interface ResetPasswordActions {
+  readonly passwordController: TextEditingController;
+  readonly repeatController: TextEditingController;
+  readonly passwordFocus: FocusNode;
+  readonly repeatFocus: FocusNode;
+  verifyCode(): Promise<void>;
+  setPassword(text: string): void;
+  setRepeatPassword(text: string): void;
+  onPasswordFocusChange(hasFocus: boolean): void;
+  onRepeatFocusChange(hasFocus: boolean): void;
+  submitPassword(): void;
+  submitRepeatPassword(): Promise<void>;
+  toggleObscuration(): void;
+  submit(): Promise<void>;
+  requestNewLink(): Promise<void>;
+}
+
+interface ResetPasswordViewProps {
+  readonly state: ResetPasswordState;
+  readonly actions: ResetPasswordActions;
+}
+
+/** The new password typed twice, once the link's code has been accepted. */
+export function ResetPasswordView({ state, actions }: ResetPasswordViewProps) {
+  const t = useT();
+  return (
+    <TapOutsideUnfocus className={styles.page}>
+      <DefaultAppBar title={<AppBarLogo height={38} />} centerTitle maxWidth={1040} />
+      <div className={styles.body}>
+        <ViewWrapper maxWidth={600} inset={20}>
+          {state.verifyStatus === "loading" && <LoadingStateWidget alignment="topCenter" size={32} />}
+          {state.verifyStatus === "loaded" && <LoadedView state={state} actions={actions} />}
+          {state.verifyStatus === "error" && (
+            <ErrorStatePage
+              error={state.verifyError}
+              onRetry={actions.verifyCode}
+              actionText={t.user.reset_password.enter_email_again}
+              onValidationAction={actions.requestNewLink}
+            />
+          )}
+        </ViewWrapper>
+      </div>
+    </TapOutsideUnfocus>
+  );
+}
+
+function LoadedView({ state, actions }: ResetPasswordViewProps) {
+  const t = useT();
+  return (
+    <div className={styles.column}>
+      <h1 className={styles.title}>{t.user.reset_password.title}</h1>
+      <ResetPasswordNewField
+        state={state}
+        controller={actions.passwordController}
+        focusNode={actions.passwordFocus}
+        onChanged={actions.setPassword}
+        onFocusChange={actions.onPasswordFocusChange}
+        onSubmitted={actions.submitPassword}
+        onToggleObscured={actions.toggleObscuration}
+      />
+      <div className={styles.gap} />
+      <ResetPasswordRepeatField
+        state={state}
+        controller={actions.repeatController}
+        focusNode={actions.repeatFocus}
+        onChanged={actions.setRepeatPassword}
+        onFocusChange={actions.onRepeatFocusChange}
+        onSubmitted={() => void actions.submitRepeatPassword()}
+        onToggleObscured={actions.toggleObscuration}
+      />
+      <div className={styles.action}>
+        <ElevatedAction
+          text={t.user.reset_password.action}
+          loading={state.submitStatus === "loading"}
+          inactive={!state.isValid}
+          onPressed={() => void actions.submit()}
+        />
+      </div>
+    </div>
+  );
+}
