@@ -95,6 +95,8 @@ import type { EmailCubit } from "@/feature/start/page/email/cubit/emailCubit";
 import type { NameCubit } from "@/feature/start/page/name/cubit/nameCubit";
 import type { BlockedCubit } from "@/feature/blocked/cubit/blockedCubit";
 import type { LoginCubit } from "@/feature/login/cubit/loginCubit";
+import type { LikesCubit } from "@/feature/likes/cubit/likesCubit";
+import type { MessagesCubit } from "@/feature/messages/cubit/messagesCubit";
 import type { ForgotPasswordCubit } from "@/feature/resetPassword/page/forgotPassword/cubit/forgotPasswordCubit";
 import type { ResetPasswordCubit } from "@/feature/resetPassword/page/resetPassword/cubit/resetPasswordCubit";
 import type { SettingsCubit } from "@/feature/settings/cubit/settingsCubit";
@@ -571,6 +573,23 @@ export async function registerAll(c: Container): Promise<void> {
           ),
     ),
   );
+  c.registerFactoryModule<LikesCubit>(screenHolders.LikesCubit, () =>
+    import("@/feature/likes/LikesPage").then(
+      ({ LikesCubit, confirmDialog }) =>
+        () =>
+          new LikesCubit(
+            c.get(UserService),
+            c.get(UserStore),
+            c.get(ProfileService),
+            c.get(ProfileStore),
+            c.get(AppRouter),
+            c.get(TabStore),
+            c.get(LinkService),
+            c.get(SnackbarService),
+            confirmDialog,
+          ),
+    ),
+  );
   // The platform flags are left out: the sign-in page reads nothing from them.
   c.registerFactoryModule<LoginCubit>(screenHolders.LoginCubit, () =>
     import("@/feature/login/LoginPage").then(
@@ -601,6 +620,23 @@ export async function registerAll(c: Container): Promise<void> {
         c.get(FirebaseService),
         c.get(RatingService),
       ),
+  );
+  c.registerFactoryModule<MessagesCubit>(screenHolders.MessagesCubit, () =>
+    import("@/feature/messages/MessagesPage").then(
+      ({ MessagesCubit, confirmDialog }) =>
+        () =>
+          new MessagesCubit(
+            c.get(AppRouter),
+            c.get(UserService),
+            c.get(UserStore),
+            c.get(ProfileService),
+            c.get(ProfileStore),
+            c.get(TabStore),
+            c.get(LinkService),
+            c.get(SnackbarService),
+            confirmDialog,
+          ),
+    ),
   );
   // UrlService is left out: the screen reads nothing from it.
   c.registerFactoryModule(screenHolders.ProfileCubit, async () => {

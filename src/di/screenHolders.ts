@@ -25,6 +25,8 @@ import type { UserCubit } from "@/feature/user/cubit/userCubit";
 import type { ContactCubit } from "@/feature/settings/feature/contact/cubit/contactCubit";
 import type { ConnectionsCubit } from "@/feature/settings/feature/connection/cubit/connectionsCubit";
 import type { NotificationSettingsCubit } from "@/feature/settings/feature/notifications/cubit/notificationSettingsCubit";
+import type { LikesCubit } from "@/feature/likes/cubit/likesCubit";
+import type { MessagesCubit } from "@/feature/messages/cubit/messagesCubit";
 import { InjectionToken } from "./container";
 
 /**
@@ -62,4 +64,6 @@ export const screenHolders = {
   UserCubit: new InjectionToken<UserCubit>("UserCubit"),
   BlockedCubit: new InjectionToken<BlockedCubit>("BlockedCubit"),
   ContactCubit: new InjectionToken<ContactCubit>("ContactCubit"),
+  LikesCubit: new InjectionToken<LikesCubit>("LikesCubit"),
+  MessagesCubit: new InjectionToken<MessagesCubit>("MessagesCubit"),
 } satisfies Record<string, InjectionToken<unknown>>;

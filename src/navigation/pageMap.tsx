@@ -95,8 +95,14 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
       )),
     screenHolders.SearchCubit,
   ),
-  LikesRoute: placeholder(),
-  MessagesRoute: placeholder(),
+  LikesRoute: page(
+    () => import("@/feature/likes/LikesPage").then(({ LikesPage }) => () => <LikesPage />),
+    screenHolders.LikesCubit,
+  ),
+  MessagesRoute: page(
+    () => import("@/feature/messages/MessagesPage").then(({ MessagesPage }) => () => <MessagesPage />),
+    screenHolders.MessagesCubit,
+  ),
   // A new scroll controller each time the page is built: the offset is not kept.
   UserRoute: page(
     () =>
