@@ -38,7 +38,7 @@ export function ScrollableTabBar({ controller, labels, panelIds, tabIds, onTap }
   };
 
   return (
-    <div className={styles.bar} role="tablist" onKeyDown={onKeyDown}>
+    <div className={styles.bar} role="tablist" onKeyDown={onKeyDown} data-sub-tabs="">
       {labels.map((label, i) => (
         <button
           key={i}

@@ -87,6 +87,7 @@ export function SwipeTabViews({ controller, panelIds, tabIds, children }: SwipeT
             aria-labelledby={tabIds[i]}
             className={styles.panel}
             inert={i !== index || undefined}
+            data-tab-panel={i === index ? "shown" : "hidden"}
           >
             {child}
           </div>

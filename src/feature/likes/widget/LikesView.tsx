@@ -34,7 +34,7 @@ export function LikesView({ state, actions, tabController, scrollControllers, on
   const isComplete = state.user ? !state.user.profileCompletionPrompt : false;
   return (
     <div className={styles.page}>
-      <div className={styles.appBar}>
+      <div className={styles.appBar} data-list-app-bar="">
         <WhiteAppBar
           title={t.likes.title}
           centerTitle

@@ -34,7 +34,7 @@ export function MessagesView({ state, actions, tabController, scrollControllers,
   const isComplete = state.user ? !state.user.profileCompletionPrompt : false;
   return (
     <div className={styles.page}>
-      <div className={styles.appBar}>
+      <div className={styles.appBar} data-list-app-bar="">
         <WhiteAppBar
           title={t.messages.title}
           centerTitle
