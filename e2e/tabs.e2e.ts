@@ -95,6 +95,13 @@ describe("the Chats tab", () => {
     expect(await row.locator("[data-last-message]").textContent()).toBe("Hello <b>there</b> second line third");
     expect(await row.locator("[data-last-message]").evaluate((el) => el.scrollHeight <= 24)).toBe(true);
     expect(await row.locator("[data-unread-badge]").textContent()).toBe("1");
+    // A long message gives way: the badge stays inside the row.
+    const inRow = await row.evaluate((el) => {
+      const badge = el.querySelector("[data-unread-badge]")!.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return badge.left >= box.left && badge.right <= box.right;
+    });
+    expect(inRow).toBe(true);
     expect(await row.locator("[data-message-date]").textContent()).toMatch(/\d/);
     await shot(page, "chats-light");
 
