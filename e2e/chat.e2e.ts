@@ -243,3 +243,60 @@ describe("accessibility and looks", () => {
     await dialog.waitFor({ state: "detached" });
   });
 });
+
+describe("by keyboard", () => {
+  const focusedName = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.getAttribute("aria-label") ?? active?.textContent ?? "";
+    });
+
+  it("writes and sends from the keyboard; the sheet and the link dialog hold the focus and give it back", async () => {
+    await app.control.act(partner.email, MEMBER, "message", "See example.org/x");
+    const page = await openChat();
+    await field(page).focus();
+    await page.keyboard.type("Typed and sent");
+    await page.keyboard.press("Tab");
+    expect(await focusedName(page)).toBe("Send");
+    await page.keyboard.press("Enter");
+    await bubble(page, "Typed and sent").waitFor();
+
+    const more = page.getByRole("button", { name: "More options" });
+    await more.focus();
+    await page.keyboard.press("Enter");
+    const menu = page.getByRole("menu", { name: "More options" });
+    await menu.waitFor();
+    expect(await menu.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Tab");
+    expect(await menu.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press("Escape");
+    await menu.waitFor({ state: "detached" });
+    expect(await focusedName(page)).toBe("More options");
+
+    const link = page.getByRole("link", { name: "example.org/x" });
+    await link.focus();
+    await page.keyboard.press("Enter");
+    const dialog = page.getByRole("dialog", { name: "Leaving Quenlor" });
+    await dialog.waitFor();
+    expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press("Escape");
+    await dialog.waitFor({ state: "detached" });
+    expect(await focusedName(page)).toBe("example.org/x");
+
+    await page.getByRole("button", { name: "Open the profile of Lina" }).focus();
+    await page.keyboard.press("Enter");
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/profile/${partner.profileId}`);
+  });
+
+  it("is reached from a profile's Chat, with the field focused", async () => {
+    await converse(3);
+    const { page } = await app.openPage();
+    await signInByToken(page, app.control, MEMBER, app.url);
+    await page.goto(`${app.url}/profile/${partner.profileId}`);
+    await page.getByRole("button", { name: "Chat" }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/profile/${partner.profileId}/chat`);
+    await expect.poll(() => field(page).evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+});
