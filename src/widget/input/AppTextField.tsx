@@ -147,6 +147,8 @@ export function AppTextField({
     onFocus: onFocusChange ? () => onFocusChange(true) : undefined,
     onBlur: onFocusChange ? () => onFocusChange(false) : undefined,
     placeholder: hint ?? undefined,
+    // A placeholder alone is no accessible name; a field without a label is named by its hint.
+    "aria-label": label ? undefined : (hint ?? undefined),
     inputMode: inputModeOf(settings.keyboardType),
     enterKeyHint: enterKeyHintOf(settings.textInputAction),
     autoCapitalize: autocapitalizeOf(settings.textCapitalization),

@@ -163,6 +163,8 @@ describe("ContactCubit checks", () => {
     expect(focusedName()).toBe("email");
     cubit.setValue("email", "amira@example.test");
     cubit.submitEmail();
+    // The picker's answer, then the focus move after it.
+    await settle();
     await settle();
     expect([cubit.state.values.topic, focusedName()]).toEqual(["technical", "message"]);
   });

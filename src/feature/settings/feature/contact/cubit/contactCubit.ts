@@ -135,7 +135,9 @@ export class ContactCubit extends Cubit<ContactState> {
     if (this.isClosed) return;
     if (topic) {
       this.setValue("topic", topic);
-      this.messageFocusNode.requestFocus();
+      // After the closed picker has handed the focus back to its opener.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (!this.isClosed) this.messageFocusNode.requestFocus();
     } else {
       this.unfocusAll();
       this.onFocusChange("topic", false, { ignoreEmpty: false });
