@@ -21,6 +21,8 @@ import { HeaderInterceptor } from "@/backend/interceptor/headerInterceptor";
 import { ErrorInterceptor } from "@/backend/interceptor/errorInterceptor";
 import { LoggingInterceptor } from "@/backend/interceptor/loggingInterceptor";
 import { AppRouter } from "@/navigation/appRouter";
+import type { EditPageMode } from "@/navigation/pageModes";
+import { BrowserAppSettings } from "@/platform/appSettings";
 import { AuthGuard } from "@/navigation/guard/authGuard";
 import { NeutralGuard } from "@/navigation/guard/neutralGuard";
 import { TestModeGuard } from "@/navigation/guard/testModeGuard";
@@ -339,6 +341,37 @@ export async function registerAll(c: Container): Promise<void> {
           ),
     ),
   );
+  // DeviceService is left out: the editor reads nothing from it.
+  c.registerFactoryModule(screenHolders.EditCubit, async () => {
+    const { EditCubit, editDialogs } = await import("@/feature/edit/EditPage");
+    return (mode: EditPageMode) =>
+      new EditCubit(
+        mode,
+        c.get(UserService),
+        c.get(UserStore),
+        c.get(UserUpdatesService),
+        c.get(ImageService),
+        c.get(ImageTaskStore),
+        c.get(AppRouter),
+        c.get(FileService),
+        c.get(SnackbarService),
+        new BrowserAppSettings(),
+        editDialogs,
+      );
+  });
+  c.registerFactoryModule(screenHolders.EditDialogCubit, async () => {
+    const { EditDialogCubit } = await import("@/feature/edit/EditPage");
+    return (initialValue: string | null) =>
+      new EditDialogCubit(
+        initialValue,
+        c.get(AppRouter),
+        c.get(UserService),
+        c.get(SnackbarService),
+        c.get(CountryService),
+        c.get(RatingService),
+        c.get(UserUpdatesService),
+      );
+  });
   c.registerFactoryModule<EmailCubit>(screenHolders.EmailCubit, () =>
     import("@/feature/start/page/email/EmailPage").then(
       ({ EmailCubit }) =>
@@ -360,6 +393,17 @@ export async function registerAll(c: Container): Promise<void> {
           new ForgotPasswordCubit(c.get(AuthApiService), c.get(SnackbarService), c.get(StartEmailService)),
     ),
   );
+  c.registerFactoryModule(screenHolders.ImageReorderCubit, async () => {
+    const { ImageReorderCubit } = await import("@/feature/edit/EditPage");
+    return () =>
+      new ImageReorderCubit(
+        c.get(UserService),
+        c.get(FirebaseService),
+        c.get(SnackbarService),
+        c.get(AppRouter),
+        c.get(UserStore),
+      );
+  });
   c.registerInstance(
     LanguageService,
     new LanguageService(c.get(tokens.preferences), c.get(AuthApiService), c.get(SystemFormatService)),

@@ -27,6 +27,9 @@ import type { ConnectionsCubit } from "@/feature/settings/feature/connection/cub
 import type { NotificationSettingsCubit } from "@/feature/settings/feature/notifications/cubit/notificationSettingsCubit";
 import type { LikesCubit } from "@/feature/likes/cubit/likesCubit";
 import type { MessagesCubit } from "@/feature/messages/cubit/messagesCubit";
+import type { EditCubit } from "@/feature/edit/cubit/editCubit";
+import type { EditDialogCubit } from "@/feature/edit/dialog/editDialogCubit";
+import type { ImageReorderCubit } from "@/feature/edit/imageReorder/imageReorderCubit";
 import { InjectionToken } from "./container";
 
 /**
@@ -66,4 +69,7 @@ export const screenHolders = {
   ContactCubit: new InjectionToken<ContactCubit>("ContactCubit"),
   LikesCubit: new InjectionToken<LikesCubit>("LikesCubit"),
   MessagesCubit: new InjectionToken<MessagesCubit>("MessagesCubit"),
+  EditCubit: new InjectionToken<EditCubit>("EditCubit"),
+  EditDialogCubit: new InjectionToken<EditDialogCubit>("EditDialogCubit"),
+  ImageReorderCubit: new InjectionToken<ImageReorderCubit>("ImageReorderCubit"),
 } satisfies Record<string, InjectionToken<unknown>>;

@@ -1,5 +1,6 @@
 import { getIt, type Token } from "@/di/container";
 import { screenHolders } from "@/di/screenHolders";
+import { EditPageMode } from "./pageModes";
 import type { PageLoader } from "./pageViews";
 import { pageWithHolders } from "./pageWithHolders";
 import { ScrollController } from "@/widget/scroll/scrollController";
@@ -20,6 +21,16 @@ function placeholder(args?: (data: RouteData) => object): PageLoader {
 /** A page and the state holders it obtains from the container, loaded together. */
 export function page(load: PageLoader, ...holders: readonly Token<unknown>[]): PageLoader {
   return holders.length === 0 ? load : pageWithHolders(getIt, load, holders);
+}
+
+/** The profile editor, in the mode the route gives; its sheets' holders share its chunk. */
+function editPage(mode: (data: RouteData) => EditPageMode): PageLoader {
+  return page(
+    () => import("@/feature/edit/EditPage").then(({ EditPage }) => (data) => <EditPage mode={mode(data)} />),
+    screenHolders.EditCubit,
+    screenHolders.EditDialogCubit,
+    screenHolders.ImageReorderCubit,
+  );
 }
 
 /** Route name to page loader; the builder gets the route data and reads its arguments from it. */
@@ -125,9 +136,9 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
     screenHolders.ChatCubit,
   ),
   GalleryRoute: placeholder(routeArgs.GalleryRoute),
-  CompleteProfileRoute: placeholder(),
-  CompleteProfilePromptRoute: placeholder(),
-  EditRoute: placeholder(routeArgs.EditRoute),
+  CompleteProfileRoute: editPage(() => EditPageMode.complete),
+  CompleteProfilePromptRoute: editPage(() => EditPageMode.completePrompt),
+  EditRoute: editPage((data) => routeArgs.EditRoute(data).mode),
   SettingsRoute: page(
     () => import("@/feature/settings/SettingsPage").then(({ SettingsPage }) => () => <SettingsPage />),
     screenHolders.SettingsCubit,
