@@ -1,0 +1,227 @@
+import { mkdirSync } from "node:fs";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { seriousAxeFindings } from "./support/axe";
+import { serveBuiltApp } from "./support/builtApp";
+import { generatedJpeg } from "./support/photoImages";
+import { signInByToken } from "./support/session";
+
+// The member's own profile editor against the fake API.
+
+const app = serveBuiltApp();
+const SHOTS = "/work/notes/shots/34";
+const DEMO = "demo@quenlor.test";
+
+beforeEach(async () => {
+  await app.control.reset("demo");
+});
+
+interface OpenOptions {
+  theme?: "light" | "dark";
+  language?: "en" | "ar";
+}
+
+async function open(member: string, path: string, options: OpenOptions = {}) {
+  const opened = await app.openPage(options.language === "ar" ? { locale: "ar" } : {});
+  await signInByToken(opened.page, app.control, member, app.url);
+  if (options.theme)
+    await opened.page.addInitScript((mode) => localStorage.setItem("app.themeMode", mode), options.theme);
+  await opened.page.goto(app.url + path);
+  return opened;
+}
+
+async function shot(page: Page, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+let memberCount = 0;
+async function newMember(fields: Record<string, unknown>): Promise<string> {
+  const email = `editor${++memberCount}-${Date.now()}@quenlor.test`;
+  await app.control.createMember({ email, ...fields });
+  return email;
+}
+
+const patches = (path: string) => app.control.requests({ method: "PATCH", path });
+const sheet = (page: Page) => page.getByRole("dialog");
+const row = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title}`) });
+
+describe("the profile editor", () => {
+  it("shows a woman's rows, saves one field at a time and says a new name goes to review", async () => {
+    const woman = await newMember({ gender: "female", name: "Amira", photos: 1 });
+    const { page, errors } = await open(woman, "/edit");
+    await page.getByRole("heading", { name: "Edit Profile" }).waitFor();
+    expect(await row(page, "Clothes style").count()).toBe(1);
+    expect(await row(page, "Facial hair").count()).toBe(0);
+
+    await row(page, "Name").click();
+    const field = sheet(page).getByRole("textbox");
+    await field.fill("Lina");
+    await sheet(page).getByRole("button", { name: "Save" }).dblclick();
+    await page.getByRole("heading", { name: "Sent to review" }).waitFor();
+    const sent = await patches("/user/me");
+    expect(sent.map((r) => r.body)).toEqual([{ name: "Lina" }]);
+    await page.getByRole("button", { name: "Okay" }).click();
+    await row(page, "Name").filter({ hasText: "(Lina)" }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it("clears an option with None and refuses a one-letter name on Save", async () => {
+    const woman = await newMember({ gender: "female", smoking: "no" });
+    const { page } = await open(woman, "/edit");
+    await row(page, "Smoking").filter({ hasText: "No" }).click();
+    await sheet(page).getByRole("button", { name: "None" }).click();
+    await row(page, "Smoking").filter({ hasText: "Add" }).waitFor();
+    expect((await patches("/user/me")).map((r) => r.body)).toEqual([{ smoking: null }]);
+
+    await row(page, "Name").click();
+    await sheet(page).getByRole("textbox").fill("A");
+    await sheet(page).getByRole("button", { name: "Save" }).click();
+    await sheet(page)
+      .getByText(/at least/i)
+      .waitFor();
+    expect(await patches("/user/me")).toHaveLength(1);
+  });
+
+  it("uploads two picked files in order; a failed upload offers Try again", async () => {
+    const woman = await newMember({ gender: "female" });
+    const { page } = await open(woman, "/edit");
+    await app.control.fail({ method: "POST", path: "/user/images", status: 500 });
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Photos 1: Add" }).click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: "one.jpg", mimeType: "image/jpeg", buffer: generatedJpeg(400, 500) },
+      { name: "two.jpg", mimeType: "image/jpeg", buffer: generatedJpeg(500, 400) },
+    ]);
+    await page.locator('[data-slot-status="error"]').waitFor();
+    await expect.poll(() => page.locator('[data-slot-status="loaded"]').count()).toBe(1);
+    await page.locator('[data-slot-status="error"]').click();
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect.poll(() => page.locator('[data-slot-status="loaded"]').count()).toBe(2);
+    const record = await app.control.record(woman);
+    expect((record.images as unknown[]).length).toBe(2);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+
+  it("reorders by dragging and by keyboard; moving back sends nothing", async () => {
+    const woman = await newMember({ gender: "female", photos: 3 });
+    const before = ((await app.control.record(woman)).images as { id: string }[]).map((i) => i.id);
+    const { page } = await open(woman, "/edit");
+    await page.locator('[data-slot-status="loaded"]').first().click();
+    await page.getByRole("button", { name: "Reorder" }).click();
+    const tiles = sheet(page).locator("[data-photo-id]");
+    await tiles.first().waitFor();
+    // The sheet slides in; measure where it comes to rest.
+    await page.waitForTimeout(400);
+    const from = await tiles.nth(0).boundingBox();
+    const to = await tiles.nth(2).boundingBox();
+    await page.mouse.move(from!.x + from!.width / 2, from!.y + from!.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(to!.x + to!.width / 2, to!.y + to!.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await shot(page, "reorder-dragged");
+    expect(await tiles.evaluateAll((els) => els.map((e) => e.getAttribute("data-photo-id")))).toEqual([
+      before[1],
+      before[2],
+      before[0],
+    ]);
+    // Back by keyboard: the moved photo goes home, and Save only closes.
+    await tiles.nth(2).focus();
+    await page.keyboard.press("Home");
+    expect(await tiles.evaluateAll((els) => els.map((e) => e.getAttribute("data-photo-id")))).toEqual(before);
+    await sheet(page).getByRole("button", { name: "Save" }).click();
+    await sheet(page).waitFor({ state: "detached" });
+    expect(await patches("/user/images")).toHaveLength(0);
+
+    await page.locator('[data-slot-status="loaded"]').first().click();
+    await page.getByRole("button", { name: "Reorder" }).click();
+    await tiles.first().focus();
+    await page.keyboard.press("ArrowRight");
+    await page.keyboard.press("ArrowRight");
+    await sheet(page).getByRole("button", { name: "Save" }).click();
+    await sheet(page).waitFor({ state: "detached" });
+    expect((await patches("/user/images")).map((r) => r.body)).toEqual([
+      { orderImageIds: [before[1], before[2], before[0]] },
+    ]);
+  });
+
+  it("asks for a photo on leaving the prompt; Later closes it", async () => {
+    const woman = await newMember({ gender: "female" });
+    const { page } = await open(woman, "/edit");
+    await page.getByRole("heading", { name: "Edit Profile" }).waitFor();
+    await page.evaluate(() => history.pushState(null, "", "/complete-prompt"));
+    await page.goto(app.url + "/complete-prompt");
+    await page.getByRole("heading", { name: "Complete profile" }).waitFor();
+    await page.getByRole("button", { name: "Skip" }).click();
+    await page.getByRole("heading", { name: "Profile photo missing" }).waitFor();
+    await page.getByRole("button", { name: "Later" }).click();
+    await page.getByRole("heading", { name: "Complete profile" }).waitFor({ state: "detached" });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["a 500", { status: 500 }],
+    ["a dropped connection", { drop: true }],
+    ["malformed JSON", { status: 200, body: "{", contentType: "application/json" }],
+  ])("keeps the typed text when a save meets %s, and saves on a second try", async (_, failure) => {
+    const woman = await newMember({ gender: "female", name: "Amira" });
+    const { page } = await open(woman, "/edit");
+    // The client tries a dropped request again by itself; every try fails here.
+    await app.control.fail({ method: "PATCH", path: "/user/me", times: 5, ...failure });
+    await row(page, "Age").click();
+    await sheet(page).getByRole("textbox").fill("41");
+    await sheet(page).getByRole("button", { name: "Save" }).click();
+    await page.getByRole("status").first().waitFor();
+    expect(await sheet(page).getByRole("textbox").inputValue()).toBe("41");
+    await app.control.clearFailures();
+    await sheet(page).getByRole("button", { name: "Save" }).click();
+    await sheet(page).waitFor({ state: "detached" });
+    await row(page, "Age").filter({ hasText: "41" }).waitFor();
+  });
+
+  it("keeps the new order when saving it fails, and saves it on a second try", async () => {
+    const woman = await newMember({ gender: "female", photos: 2 });
+    const before = ((await app.control.record(woman)).images as { id: string }[]).map((i) => i.id);
+    const { page } = await open(woman, "/edit");
+    await app.control.fail({ method: "PATCH", path: "/user/images", status: 503 });
+    await page.locator('[data-slot-status="loaded"]').first().click();
+    await page.getByRole("button", { name: "Reorder" }).click();
+    const tiles = sheet(page).locator("[data-photo-id]");
+    await tiles.first().focus();
+    await page.keyboard.press("ArrowRight");
+    await sheet(page).getByRole("button", { name: "Save" }).click();
+    await page.getByRole("status").first().waitFor();
+    expect(await tiles.evaluateAll((els) => els.map((e) => e.getAttribute("data-photo-id")))).toEqual([
+      before[1],
+      before[0],
+    ]);
+    await sheet(page).getByRole("button", { name: "Save" }).click();
+    await sheet(page).waitFor({ state: "detached" });
+    expect(((await app.control.record(woman)).images as { id: string }[]).map((i) => i.id)).toEqual([
+      before[1],
+      before[0],
+    ]);
+  });
+
+  it.each<[string, OpenOptions]>([
+    ["light", {}],
+    ["dark", { theme: "dark" }],
+    ["arabic", { language: "ar" }],
+  ])("has no serious accessibility finding (%s)", async (name, options) => {
+    const { page } = await open(DEMO, "/edit", options);
+    await page.locator("[data-slot-status]").first().waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await shot(page, `edit-${name}`);
+    await page.locator('[data-slot-status="loaded"]').first().click();
+    await page.getByRole("dialog").waitFor();
+    await shot(page, `menu-${name}`);
+    await page.keyboard.press("Escape");
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    await row(page, options.language === "ar" ? "الاسم" : "Name").click();
+    await page.getByRole("dialog").waitFor();
+    await page.waitForTimeout(300);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await shot(page, `sheet-${name}`);
+  });
+});
