@@ -22,7 +22,6 @@ import { ErrorInterceptor } from "@/backend/interceptor/errorInterceptor";
 import { LoggingInterceptor } from "@/backend/interceptor/loggingInterceptor";
 import { AppRouter } from "@/navigation/appRouter";
 import type { EditPageMode } from "@/navigation/pageModes";
-import { BrowserAppSettings } from "@/platform/appSettings";
 import { AuthGuard } from "@/navigation/guard/authGuard";
 import { NeutralGuard } from "@/navigation/guard/neutralGuard";
 import { TestModeGuard } from "@/navigation/guard/testModeGuard";
