@@ -100,6 +100,8 @@ import type { LikesCubit } from "@/feature/likes/cubit/likesCubit";
 import type { MessagesCubit } from "@/feature/messages/cubit/messagesCubit";
 import type { ForgotPasswordCubit } from "@/feature/resetPassword/page/forgotPassword/cubit/forgotPasswordCubit";
 import type { ResetPasswordCubit } from "@/feature/resetPassword/page/resetPassword/cubit/resetPasswordCubit";
+import type { LoginLinkCubit } from "@/feature/loginLink/cubit/loginLinkCubit";
+import type { UnsubscribeCubit } from "@/feature/unsubscribe/cubit/unsubscribeCubit";
 import type { SettingsCubit } from "@/feature/settings/cubit/settingsCubit";
 import type { UserCubit } from "@/feature/user/cubit/userCubit";
 import type { ContactCubit } from "@/feature/settings/feature/contact/cubit/contactCubit";
@@ -412,6 +414,13 @@ export async function registerAll(c: Container): Promise<void> {
     c.get(LoggingInterceptor);
     return [c.get(HeaderInterceptor), c.get(ErrorInterceptor)];
   });
+  c.registerFactoryModule<LoginLinkCubit, string | null>(screenHolders.LoginLinkCubit, () =>
+    import("@/feature/loginLink/LoginLinkPage").then(
+      ({ LoginLinkCubit }) =>
+        (code) =>
+          new LoginLinkCubit(code ?? null, c.get(AppRouter), c.get(UserService), c.get(NavigationManager)),
+    ),
+  );
   c.registerFactoryModule<MainCubit>(screenHolders.MainCubit, () =>
     import("@/feature/main/MainPage").then(
       ({ MainCubit }) =>
@@ -544,6 +553,13 @@ export async function registerAll(c: Container): Promise<void> {
             c.get(PromptService),
             signInDialogs,
           ),
+    ),
+  );
+  c.registerFactoryModule<UnsubscribeCubit, string | null>(screenHolders.UnsubscribeCubit, () =>
+    import("@/feature/unsubscribe/UnsubscribePage").then(
+      ({ UnsubscribeCubit }) =>
+        (code) =>
+          new UnsubscribeCubit(code ?? null, c.get(AppRouter), c.get(AuthApiService)),
     ),
   );
   c.registerFactoryModule<UserCubit>(screenHolders.UserCubit, () =>

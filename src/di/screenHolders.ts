@@ -8,6 +8,8 @@ import type { FiltersOriginCubit } from "@/feature/filters/cubit/filtersOriginCu
 import type { FiltersResidenceCubit } from "@/feature/filters/cubit/filtersResidenceCubit";
 import type { ForgotPasswordCubit } from "@/feature/resetPassword/page/forgotPassword/cubit/forgotPasswordCubit";
 import type { ResetPasswordCubit } from "@/feature/resetPassword/page/resetPassword/cubit/resetPasswordCubit";
+import type { LoginLinkCubit } from "@/feature/loginLink/cubit/loginLinkCubit";
+import type { UnsubscribeCubit } from "@/feature/unsubscribe/cubit/unsubscribeCubit";
 import type { LoginCubit } from "@/feature/login/cubit/loginCubit";
 import type { StartCubit } from "@/feature/start/cubit/startCubit";
 import type { ProfileCubit } from "@/feature/profile/cubit/profileCubit";
@@ -50,6 +52,8 @@ export const screenHolders = {
   FiltersCubit: new InjectionToken<FiltersCubit>("FiltersCubit"),
   ForgotPasswordCubit: new InjectionToken<ForgotPasswordCubit>("ForgotPasswordCubit"),
   ResetPasswordCubit: new InjectionToken<ResetPasswordCubit>("ResetPasswordCubit"),
+  LoginLinkCubit: new InjectionToken<LoginLinkCubit>("LoginLinkCubit"),
+  UnsubscribeCubit: new InjectionToken<UnsubscribeCubit>("UnsubscribeCubit"),
   StartCubit: new InjectionToken<StartCubit>("StartCubit"),
   LoginCubit: new InjectionToken<LoginCubit>("LoginCubit"),
   ReportCubit: new InjectionToken<ReportCubit>("ReportCubit"),

@@ -80,7 +80,13 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
       )),
     screenHolders.LoginCubit,
   ),
-  LoginLinkRoute: placeholder(routeArgs.LoginLinkRoute),
+  LoginLinkRoute: page(
+    () =>
+      import("@/feature/loginLink/LoginLinkPage").then(({ LoginLinkPage }) => (data) => (
+        <LoginLinkPage code={routeArgs.LoginLinkRoute(data).code} />
+      )),
+    screenHolders.LoginLinkCubit,
+  ),
   ForgotPasswordRoute: page(
     () =>
       import("@/feature/resetPassword/page/forgotPassword/ForgotPasswordPage").then(({ ForgotPasswordPage }) => () => (
@@ -153,7 +159,13 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
   ),
   LanguageRoute: placeholder(),
   ThemeRoute: placeholder(),
-  UnsubscribeRoute: placeholder(routeArgs.UnsubscribeRoute),
+  UnsubscribeRoute: page(
+    () =>
+      import("@/feature/unsubscribe/UnsubscribePage").then(({ UnsubscribePage }) => (data) => (
+        <UnsubscribePage code={routeArgs.UnsubscribeRoute(data).code} />
+      )),
+    screenHolders.UnsubscribeCubit,
+  ),
   VerifyEmailCodeRoute: placeholder(routeArgs.VerifyEmailCodeRoute),
   VerifyEmailRoute: placeholder(routeArgs.VerifyEmailRoute),
   VerifyEmailPromptRoute: placeholder(routeArgs.VerifyEmailPromptRoute),

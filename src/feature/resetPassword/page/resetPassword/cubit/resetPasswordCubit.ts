@@ -153,8 +153,9 @@ export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
     if (context) await this.dialogs.passwordChanged(context);
     if (this.isClosed) return;
     if (this.authService.accessToken === null) {
-      // Back to a sign-in page already in the stack, else this page turns into one.
-      await this.router.popUntilOrReplace(new LoginRoute({ autoFocusPassword: false }));
+      // Back to a sign-in page already in the stack, else this page turns into one; what it settles
+      // with is that page's result, so it is not waited for.
+      void this.router.popUntilOrReplace(new LoginRoute({ autoFocusPassword: false }));
       const loginCode = result.successOrNull()?.code ?? null;
       if (loginCode) void this.router.push(new LoginLinkRoute({ code: loginCode }));
     } else {

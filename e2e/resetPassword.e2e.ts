@@ -1,0 +1,81 @@
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { defaultSettings } from "../fake-api/settings";
+import { serveBuiltApp } from "./support/builtApp";
+import { seriousAxeFindings } from "./support/axe";
+
+// The reset-password page opened from a mailed link, signed out, against the demo scenario.
+
+const DEMO = defaultSettings.demoEmail;
+const app = serveBuiltApp({ scenario: "demo" });
+
+const shotsDir = process.env.SHOTS_DIR;
+const shoot = async (page: Page, name: string) => {
+  if (shotsDir) await page.screenshot({ path: `${shotsDir}/${name}.png` });
+};
+const top = (page: Page) => page.locator("[data-route]:not([inert])").last();
+const field = (page: Page, label: string) => top(page).getByLabel(label, { exact: true });
+const waitForPath = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
+
+async function openResetLink(options: { colorScheme?: "light" | "dark"; locale?: string } = {}) {
+  await app.control.reset("demo");
+  await app.control.clearFailures();
+  const { page } = await app.openPage(options);
+  const asked = await fetch(app.url + "/auth/reset-password/request", {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ email: DEMO }),
+  });
+  expect(asked.ok).toBe(true);
+  const mail = (await app.control.mails(DEMO)).filter((m) => m.kind === "resetPassword").at(-1);
+  if (!mail) throw new Error("no reset mail");
+  await page.goto(app.url + mail.link);
+  return page;
+}
+
+describe("the reset-password page", () => {
+  it("a departing repetition shows its error at once; a reset ends signed in through the login link", async () => {
+    const page = await openResetLink();
+    const password = field(page, "New password");
+    const repeat = field(page, "Confirm new password");
+    await password.waitFor();
+    expect(await password.getAttribute("type")).toBe("password");
+    expect(await password.getAttribute("autocomplete")).toBe("new-password");
+    expect(await password.getAttribute("enterkeyhint")).toBe("next");
+    expect(await repeat.getAttribute("enterkeyhint")).toBe("done");
+    await password.fill("new-secret");
+    await repeat.fill("new-x");
+    await top(page).getByText("Confirm password doesn't match", { exact: true }).waitFor();
+    await top(page).getByRole("button", { name: "Show password" }).first().click();
+    expect(await repeat.getAttribute("type")).toBe("text");
+    await repeat.fill("new-secret");
+    await shoot(page, "reset-password-light");
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await repeat.press("Enter");
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("Password changed", { exact: true }).waitFor();
+    await dialog.getByRole("button", { name: "Okay" }).click();
+    await waitForPath(page, "/search");
+    await page.context().close();
+  });
+
+  it("a bad code offers a new link through the forgotten-password page", async () => {
+    await app.control.reset("demo");
+    const { page } = await app.openPage();
+    await page.goto(app.url + "/reset-password?code=bad");
+    await top(page).getByRole("button", { name: "Request new reset link" }).click();
+    await waitForPath(page, "/forgot-password");
+    await page.context().close();
+  });
+
+  it.each([
+    ["dark", { colorScheme: "dark" as const }],
+    ["arabic", { locale: "ar" }],
+  ])("no serious accessibility finding in %s", async (name, options) => {
+    const page = await openResetLink(options);
+    await field(page, "New password").or(page.locator("input").first()).first().waitFor();
+    await shoot(page, `reset-password-${name}`);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.context().close();
+  });
+});
