@@ -3,10 +3,13 @@ import { screenHolders } from "@/di/screenHolders";
 import { EditPageMode } from "./pageModes";
 import type { PageLoader } from "./pageViews";
 import { pageWithHolders } from "./pageWithHolders";
-import { ScrollController } from "@/widget/scroll/scrollController";
 import type { RouteData } from "./routeData";
 import { routeArgs } from "./routeArgsFromPath";
 import type { RouteName } from "./routes";
+
+// Each build of these pages gets a new scroll controller (the offset is not kept); its code loads
+// with the page's, not with the start.
+const scrollControllerModule = () => import("@/widget/scroll/scrollController");
 
 // Page views load on demand: each screen's views form a chunk of their own, and only the pages that
 // are opened are fetched. Pages that are not built yet are a placeholder that names its route.
@@ -107,9 +110,10 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
   ),
   SearchRoute: page(
     () =>
-      import("@/feature/search/SearchPage").then(({ SearchPage }) => () => (
-        <SearchPage scrollController={new ScrollController()} />
-      )),
+      Promise.all([import("@/feature/search/SearchPage"), scrollControllerModule()]).then(
+        ([{ SearchPage }, { ScrollController }]) =>
+          () => <SearchPage scrollController={new ScrollController()} />,
+      ),
     screenHolders.SearchCubit,
   ),
   LikesRoute: page(
@@ -123,9 +127,10 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
   // A new scroll controller each time the page is built: the offset is not kept.
   UserRoute: page(
     () =>
-      import("@/feature/user/UserPage").then(({ UserPage }) => () => (
-        <UserPage scrollController={new ScrollController()} />
-      )),
+      Promise.all([import("@/feature/user/UserPage"), scrollControllerModule()]).then(
+        ([{ UserPage }, { ScrollController }]) =>
+          () => <UserPage scrollController={new ScrollController()} />,
+      ),
     screenHolders.UserCubit,
   ),
   ProfileRoute: page(
@@ -182,9 +187,10 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
   ),
   BlockedRoute: page(
     () =>
-      import("@/feature/blocked/BlockedPage").then(({ BlockedPage }) => () => (
-        <BlockedPage scrollController={new ScrollController()} />
-      )),
+      Promise.all([import("@/feature/blocked/BlockedPage"), scrollControllerModule()]).then(
+        ([{ BlockedPage }, { ScrollController }]) =>
+          () => <BlockedPage scrollController={new ScrollController()} />,
+      ),
     screenHolders.BlockedCubit,
   ),
   DeleteProfileRoute: placeholder(),
