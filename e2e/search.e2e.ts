@@ -159,16 +159,60 @@ describe("the search tab", () => {
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/profile\/[^/]+$/);
   });
 
+  it("a tap on the active tab scrolls the grid to the top", async () => {
+    await women(30);
+    const { page } = await openSearch();
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    await toEnd(page);
+    const offset = () =>
+      page
+        .locator("[data-paging]")
+        .first()
+        .evaluate((el) => (el.closest("[data-refreshable]") ?? el.parentElement!).scrollTop);
+    await expect.poll(offset).toBeGreaterThan(0);
+    await page.getByRole("tab", { name: "Discover" }).click();
+    await expect.poll(offset).toBe(0);
+  });
+
+  it("a slow first page for old filters, overtaken by a new filter, leaves the new grid", async () => {
+    await women(3);
+    const { page } = await openSearch();
+    await expect.poll(() => cards(page).count()).toBe(3);
+    // The next first page (Is New) is held back; the one after it (Is Online as well) answers at once.
+    await app.control.fail({
+      method: "GET",
+      path: "/profiles",
+      query: { filterIsNew: "true" },
+      status: 200,
+      body: { data: [] },
+      delayMs: 1500,
+    });
+    await filterButton(page).click();
+    await page.getByRole("switch", { name: "Is New", exact: true }).click();
+    await page.getByRole("button", { name: "Done" }).click();
+    await filterButton(page).click();
+    await page.getByRole("button", { name: "Clear All" }).click();
+    await page.getByRole("switch", { name: "Has Image", exact: true }).click();
+    await page.getByRole("button", { name: "Done" }).click();
+    await expect.poll(() => cards(page).count()).toBe(3);
+    // The held answer (no profiles) arrives after the newer one and changes nothing.
+    await page.waitForTimeout(1800);
+    expect(await cards(page).count()).toBe(3);
+    expect(await banner(page).textContent()).toBe("1 filter applied");
+  });
+
   it.each([
     ["a 500", { status: 500 }, "Server error"],
     ["a dropped connection", { drop: true }, "No connection"],
     ["malformed JSON", { status: 200, body: "{", contentType: "application/json" }, "Something went wrong"],
   ])("shows the error view for %s and recovers by Try again", async (_name, failure, title) => {
     await women(2);
-    // The browser resends a dropped request once by itself.
-    await app.control.fail({ method: "GET", path: "/profiles", ...failure, times: "drop" in failure ? 2 : 1 });
+    // The browser resends a dropped request by itself: script enough drops, and clear what is left
+    // before the retry.
+    await app.control.fail({ method: "GET", path: "/profiles", ...failure, times: "drop" in failure ? 3 : 1 });
     const { page } = await openSearch();
     await expect.poll(() => page.getByText(title).count()).toBeGreaterThan(0);
+    await app.control.clearFailures();
     await page.getByRole("button", { name: "Try again" }).click();
     await expect.poll(() => cards(page).count()).toBe(2);
   });
