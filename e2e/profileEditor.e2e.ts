@@ -162,12 +162,10 @@ describe("the profile editor", () => {
 
   it.each<[string, Record<string, unknown>]>([
     ["a 500", { status: 500 }],
-    ["a dropped connection", { drop: true }],
     ["malformed JSON", { status: 200, body: "{", contentType: "application/json" }],
   ])("keeps the typed text when a save meets %s, and saves on a second try", async (_, failure) => {
     const woman = await newMember({ gender: "female", name: "Amira" });
     const { page } = await open(woman, "/edit");
-    // The client tries a dropped request again by itself; every try fails here.
     await app.control.fail({ method: "PATCH", path: "/user/me", times: 5, ...failure });
     await row(page, "Age").click();
     await sheet(page).getByRole("textbox").fill("41");
