@@ -1,0 +1,62 @@
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { defaultSettings } from "../fake-api/settings";
+import { serveBuiltApp } from "./support/builtApp";
+import { seriousAxeFindings } from "./support/axe";
+
+// The login link and unsubscribe pages opened from mailed links, signed out.
+
+const DEMO = defaultSettings.demoEmail;
+const app = serveBuiltApp({ scenario: "demo" });
+
+const top = (page: Page) => page.locator("[data-route]:not([inert])").last();
+const waitForPath = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
+
+async function open(path: string) {
+  const { page } = await app.openPage();
+  await page.goto(app.url + path);
+  return page;
+}
+
+describe("pages opened from mailed links", () => {
+  it("a bad login code ends on the failure view, whose Close shows the page beneath", async () => {
+    await app.control.reset("demo");
+    const page = await open("/login-link?code=bad");
+    const close = top(page).getByRole("button", { name: "Close", exact: true });
+    await close.waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await close.click();
+    await waitForPath(page, "/");
+    await page.context().close();
+  });
+
+  it("a mailed login code signs in and opens the main page", async () => {
+    await app.control.reset("demo");
+    const mail = await app.control.code(DEMO, "loginLink");
+    const page = await open(mail.link);
+    await waitForPath(page, "/search");
+    await page.context().close();
+  });
+
+  it("a mailed unsubscribe code unsubscribes; Close shows the page beneath", async () => {
+    await app.control.reset("demo");
+    const mail = await app.control.code(DEMO, "unsubscribe");
+    const page = await open(mail.link);
+    await top(page).getByText("You have been unsubscribed", { exact: true }).waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await top(page).getByRole("button", { name: "Close", exact: true }).click();
+    await waitForPath(page, "/");
+    await page.context().close();
+  });
+
+  it("a server error offers a retry that recovers", async () => {
+    await app.control.reset("demo");
+    await app.control.clearFailures();
+    const mail = await app.control.code(DEMO, "unsubscribe");
+    await app.control.fail({ method: "POST", path: "/auth/unsubscribe", status: 500, body: { title: "down" } });
+    const page = await open(mail.link);
+    await top(page).getByRole("button", { name: "Try again" }).click();
+    await top(page).getByText("You have been unsubscribed", { exact: true }).waitFor();
+    await page.context().close();
+  });
+});
