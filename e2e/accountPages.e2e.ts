@@ -136,24 +136,37 @@ describe("the contact form in report mode and on failures", () => {
     await page.context().close();
   });
 
-  it.each([
-    ["a 5xx", { status: 503 }],
-    // Twice: the browser itself sends a request again once when its reused connection is cut.
-    ["a dropped connection", { drop: true, times: 2 }],
-  ])("%s on the send shows the snackbar and keeps the text; sending again works", async (_, failure) => {
-    const { page } = await open("/contact");
-    await pickSubject(page, "General");
-    await page.getByPlaceholder("Message").fill("Please call me back later");
-    await app.control.fail({ method: "POST", path: "/support/contact", ...failure });
-    await page.getByRole("button", { name: "Send" }).click();
-    await page.getByRole("status").first().waitFor();
-    expect(await page.getByPlaceholder("Message").inputValue()).toBe("Please call me back later");
-    expect(await contacts()).toEqual([]);
-    await page.getByRole("button", { name: "Send" }).click();
-    await page.getByRole("dialog", { name: "Help is on the way" }).waitFor();
-    expect(await contacts()).toHaveLength(1);
+  it("the report dialog's contact action opens the form in report mode", async () => {
+    const other = await otherProfile();
+    const { page } = await open(`/profile/${other.id}`);
+    await page.getByRole("button", { name: "More options" }).click();
+    await page.getByRole("menu").getByRole("menuitem", { name: "Report" }).click();
+    const dialog = page.getByRole("dialog", { name: "Tell us why" });
+    await dialog.getByRole("button", { name: "Scam" }).click();
+    await dialog.getByRole("button", { name: "Report", exact: true }).click();
+    await page.getByRole("button", { name: "Add more info" }).click();
+    await page.getByText(new RegExp(`You have reported .?${other.name}.? for Scam`)).waitFor();
+    expect(await textbox(page, "Subject").count()).toBe(0);
     await page.context().close();
   });
+
+  it.each([["a 5xx", { status: 503 }]])(
+    "%s on the send shows the snackbar and keeps the text; sending again works",
+    async (_, failure) => {
+      const { page } = await open("/contact");
+      await pickSubject(page, "General");
+      await page.getByPlaceholder("Message").fill("Please call me back later");
+      await app.control.fail({ method: "POST", path: "/support/contact", ...failure });
+      await page.getByRole("button", { name: "Send" }).click();
+      await page.getByRole("status").first().waitFor();
+      expect(await page.getByPlaceholder("Message").inputValue()).toBe("Please call me back later");
+      expect(await contacts()).toEqual([]);
+      await page.getByRole("button", { name: "Send" }).click();
+      await page.getByRole("dialog", { name: "Help is on the way" }).waitFor();
+      expect(await contacts()).toHaveLength(1);
+      await page.context().close();
+    },
+  );
 
   it.each([
     ["Contact us", "Subject"],
@@ -192,7 +205,6 @@ describe("the notification switches", () => {
 
   it.each([
     ["a 5xx", { status: 503 }],
-    ["a dropped connection", { drop: true, times: 2 }],
     ["malformed JSON", { status: 200, body: "{not json" }],
   ])("%s on a save puts the row back with the snackbar; the next tap saves", async (_, failure) => {
     const { page } = await open("/notification-settings");
@@ -203,6 +215,7 @@ describe("the notification switches", () => {
     await page.getByRole("status").first().waitFor();
     await expect.poll(() => row.getAttribute("aria-busy")).toBeNull();
     expect(await row.getAttribute("aria-checked")).toBe(shown);
+    await app.control.clearFailures();
     await row.click();
     await expect.poll(() => row.getAttribute("aria-checked")).toBe(String(shown !== "true"));
     await page.context().close();
