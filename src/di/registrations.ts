@@ -632,6 +632,22 @@ export async function registerAll(c: Container): Promise<void> {
           ),
     ),
   );
+  // UrlService is left out: the gallery reads nothing from it.
+  c.registerFactoryModule(screenHolders.GalleryCubit, async () => {
+    const { GalleryCubit, galleryDialogs } = await import("@/feature/gallery/GalleryPage");
+    return (profileId: string, page: number | null | undefined) =>
+      new GalleryCubit(
+        profileId,
+        page ?? null,
+        c.get(AppRouter),
+        c.get(ProfileService),
+        c.get(ProfileStore),
+        c.get(WebTitleManager),
+        c.get(SnackbarService),
+        c.get(UserStore),
+        galleryDialogs,
+      );
+  });
   c.registerFactoryModule<LikesCubit>(screenHolders.LikesCubit, () =>
     import("@/feature/likes/LikesPage").then(
       ({ LikesCubit, confirmDialog }) =>

@@ -2,6 +2,7 @@ import type { ArticleCubit } from "@/feature/article/cubit/articleCubit";
 import type { SearchCubit } from "@/feature/search/cubit/searchCubit";
 import type { ChatCubit } from "@/feature/chat/cubit/chatCubit";
 import type { BlockedCubit } from "@/feature/blocked/cubit/blockedCubit";
+import type { GalleryCubit } from "@/feature/gallery/cubit/galleryCubit";
 import type { MainCubit } from "@/feature/main/cubit/mainCubit";
 import type { FiltersCubit } from "@/feature/filters/cubit/filtersCubit";
 import type { FiltersOriginCubit } from "@/feature/filters/cubit/filtersOriginCubit";
@@ -76,4 +77,5 @@ export const screenHolders = {
   EditCubit: new InjectionToken<EditCubit>("EditCubit"),
   EditDialogCubit: new InjectionToken<EditDialogCubit>("EditDialogCubit"),
   ImageReorderCubit: new InjectionToken<ImageReorderCubit>("ImageReorderCubit"),
+  GalleryCubit: new InjectionToken<GalleryCubit>("GalleryCubit"),
 } satisfies Record<string, InjectionToken<unknown>>;

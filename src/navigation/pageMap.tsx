@@ -146,7 +146,14 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
       import("@/feature/chat/ChatPage").then(({ ChatPage }) => (data) => <ChatPage args={routeArgs.ChatRoute(data)} />),
     screenHolders.ChatCubit,
   ),
-  GalleryRoute: placeholder(routeArgs.GalleryRoute),
+  GalleryRoute: page(
+    () =>
+      import("@/feature/gallery/GalleryPage").then(({ GalleryPage, ZoomController }) => (data) => {
+        const args = routeArgs.GalleryRoute(data);
+        return <GalleryPage profileId={args.profileId} page={args.page} zoomController={new ZoomController()} />;
+      }),
+    screenHolders.GalleryCubit,
+  ),
   CompleteProfileRoute: editPage(() => EditPageMode.complete),
   CompleteProfilePromptRoute: editPage(() => EditPageMode.completePrompt),
   EditRoute: editPage((data) => routeArgs.EditRoute(data).mode),

@@ -1,0 +1,58 @@
+import type { ProfileModel } from "@/backend/profile/profileModel";
+import { useTranslations } from "@/localization/TranslationProvider";
+import { WhiteAppBar } from "@/widget/appbar/WhiteAppBar";
+import { MoreIcon } from "@/widget/icon/icons";
+import { useProfileControlTexts } from "@/widget/profile/profileControlTexts";
+import { AppText } from "@/widget/text/AppText";
+import { counterText } from "@/widget/text/counterText";
+import { textMedium } from "@/widget/text/textStyles";
+import type { ZoomController } from "../cubit/zoomController";
+import { AnimatedGalleryWidget } from "./AnimatedGalleryWidget";
+import styles from "./Gallery.module.css";
+
+interface GalleryAppBarProps {
+  readonly profile: ProfileModel | null;
+  readonly page: number;
+  readonly count: number;
+  readonly zoomController: ZoomController;
+  readonly onMore: (profile: ProfileModel) => void;
+}
+
+/** The photo counter and the block and report menu, faded out with the other bar. */
+export function GalleryAppBar({ profile, page, count, zoomController, onMore }: GalleryAppBarProps) {
+  const { direction } = useTranslations();
+  const texts = useProfileControlTexts();
+  const menu = profile !== null && !profile.relationRestricted && !profile.isBanned;
+  return (
+    <AnimatedGalleryWidget zoomController={zoomController}>
+      <WhiteAppBar
+        centerTitle
+        maxWidth={640}
+        heroTag="ProfileAppBar"
+        title={
+          count > 0 ? (
+            <AppText as="span" style={textMedium(16)}>
+              {counterText(page + 1, count, direction)}
+            </AppText>
+          ) : undefined
+        }
+        actions={
+          menu && (
+            <button
+              type="button"
+              className={styles.menuButton}
+              aria-label={texts.more}
+              aria-haspopup="menu"
+              onClick={() => {
+                // Inert while zoomed or full screen: the bar is faded out then.
+                if (!zoomController.isZoomed) onMore(profile);
+              }}
+            >
+              <MoreIcon />
+            </button>
+          )
+        }
+      />
+    </AnimatedGalleryWidget>
+  );
+}
