@@ -200,7 +200,7 @@ export function GalleryPageView({ profile, images, zoomController, startPage, on
     goTo(page + (direction === "rtl" ? -step : step));
   };
 
-  const offset = `calc(${page * -forward * 100}% + ${drag}px)`;
+  const offset = `calc(${page * forward * 100}% + ${drag}px)`;
   const { scale, x, y } = transform;
   return (
     <div
