@@ -33,7 +33,10 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-const rows = (page: Page) => page.locator("[data-row-phase] button");
+/** The blocked list's scroll view (the search tab's stays in the page below). */
+// The blocked page is the top layer: the last list on the page.
+const blockedScroller = (page: Page) => page.locator("[data-refreshable]:has([data-row-phase])").last();
+const rows = (page: Page) => blockedScroller(page).locator("[data-row-phase] button");
 const blockRequests = async () =>
   (await app.control.requests({ method: "GET", path: "/profiles" })).filter((r) =>
     r.query.some(([k, v]) => k === "filterRelation" && v === "txBlock"),
@@ -56,9 +59,6 @@ async function otherProfileIds(count: number): Promise<string[]> {
   return ids.slice(0, count);
 }
 
-/** The blocked list's scroll view (the search tab's stays in the page below). */
-const blockedScroller = (page: Page) => page.locator("[data-refreshable]:has([data-row-phase])");
-
 /** Pulls the list down past the trigger distance with the mouse. */
 async function pull(page: Page) {
   const box = (await blockedScroller(page).boundingBox())!;
@@ -77,7 +77,7 @@ describe("the blocked list", () => {
     const { page, errors } = await open("/blocked", options);
     await page.getByRole("heading", { name: title }).waitFor();
     await expect.poll(() => rows(page).count()).toBe(2);
-    await page.locator("[data-no-more]").waitFor();
+    await blockedScroller(page).locator("[data-no-more]").waitFor();
     await shot(page, `blocked-${name}`);
     expect(await seriousAxeFindings(page)).toEqual([]);
     expect(errors).toEqual([]);
@@ -116,7 +116,7 @@ describe("the blocked list", () => {
         return (await blockRequests()).some(withCursor);
       })
       .toBe(true);
-    await page.locator("[data-no-more]").waitFor();
+    await blockedScroller(page).locator("[data-no-more]").waitFor();
 
     await app.control.clearRequests();
     await scroller.evaluate((e) => e.scrollTo(0, 0));
@@ -160,7 +160,7 @@ describe("the blocked list", () => {
       })
       .toBe(1);
     await page.getByRole("button", { name: "Try again" }).click();
-    await page.locator("[data-no-more]").waitFor();
+    await blockedScroller(page).locator("[data-no-more]").waitFor();
     const names = await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")));
     await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
     expect(new Set(names).size).toBe(names.length);

@@ -42,7 +42,11 @@ async function shot(page: Page, name: string) {
 }
 
 const pager = (page: Page) => page.locator("[data-gallery-pager]");
-const counter = (page: Page) => page.locator("header, [data-app-bar], body").getByText(/^[0-9٠-٩]+\/[0-9٠-٩]+$/);
+const counter = (page: Page) =>
+  page
+    .locator('[data-hero="ProfileAppBar"]')
+    .last()
+    .getByText(/^[0-9٠-٩]+\/[0-9٠-٩]+$/);
 const fadedBars = (page: Page) => page.locator("[data-faded]").count();
 
 describe("the photo gallery", () => {
