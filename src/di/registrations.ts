@@ -108,6 +108,10 @@ import type { ContactCubit } from "@/feature/settings/feature/contact/cubit/cont
 import type { ConnectionsCubit } from "@/feature/settings/feature/connection/cubit/connectionsCubit";
 import type { NotificationSettingsCubit } from "@/feature/settings/feature/notifications/cubit/notificationSettingsCubit";
 import type { ContactReportMode } from "@/feature/settings/feature/contact/cubit/contactReportMode";
+import type { DeleteProfileCubit } from "@/feature/settings/feature/delete/cubit/deleteProfileCubit";
+import type { FaqCubit } from "@/feature/settings/feature/faq/cubit/faqCubit";
+import type { LanguageCubit } from "@/feature/settings/feature/language/cubit/languageCubit";
+import type { ThemeCubit } from "@/feature/settings/feature/theme/cubit/themeCubit";
 import { tokens } from "./tokens";
 
 // Rows a container made for another environment ("test") leaves out.
@@ -173,6 +177,13 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(SupportService, () => new SupportService(c.get(SupportApi)));
   c.registerLazy(TestApi, () => new TestApi(c.get(ApiClient)), inProdAndDev);
   c.registerLazy(TestService, () => new TestService(c.get(TestApi), c.get(UserStore), c.get(SnackbarService)));
+  c.registerFactoryModule<ThemeCubit>(screenHolders.ThemeCubit, () =>
+    import("@/feature/settings/feature/theme/ThemePage").then(
+      ({ ThemeCubit }) =>
+        () =>
+          new ThemeCubit(c.get(ThemeService)),
+    ),
+  );
   c.registerLazy(TitleNavigationObserver, () => new TitleNavigationObserver(c.get(WebTitleManager)));
   c.registerLazy(UnAuthGuard, () => new UnAuthGuard(c.get(AuthService)));
   c.registerLazy(UserApi, () => new UserApi(c.get(ApiClient)), inProdAndDev);
@@ -274,6 +285,13 @@ export async function registerAll(c: Container): Promise<void> {
         c.get(PromptService),
         c.get(ImageService),
       ),
+  );
+  c.registerFactoryModule<FaqCubit>(screenHolders.FaqCubit, () =>
+    import("@/feature/settings/feature/faq/FaqPage").then(
+      ({ FaqCubit }) =>
+        () =>
+          new FaqCubit(c.get(SupportService), c.get(SnackbarService), c.get(LinkService)),
+    ),
   );
   // The platform flags are left out: the photo pipeline reads nothing from them.
   c.registerLazy(
@@ -384,6 +402,13 @@ export async function registerAll(c: Container): Promise<void> {
             c.get(SnackbarService),
             c.get(FirebaseService),
           ),
+    ),
+  );
+  c.registerFactoryModule<DeleteProfileCubit>(screenHolders.DeleteProfileCubit, () =>
+    import("@/feature/settings/feature/delete/DeleteProfilePage").then(
+      ({ DeleteProfileCubit }) =>
+        () =>
+          new DeleteProfileCubit(c.get(UserService), c.get(SnackbarService), c.get(LinkService), c.get(UserStore)),
     ),
   );
   c.registerLazy(ErrorInterceptor, () => new ErrorInterceptor(c.get(LogoutService), c.get(FirebaseService)));
@@ -648,6 +673,13 @@ export async function registerAll(c: Container): Promise<void> {
         galleryDialogs,
       );
   });
+  c.registerFactoryModule<LanguageCubit>(screenHolders.LanguageCubit, () =>
+    import("@/feature/settings/feature/language/LanguagePage").then(
+      ({ LanguageCubit }) =>
+        () =>
+          new LanguageCubit(c.get(LanguageService)),
+    ),
+  );
   c.registerFactoryModule<LikesCubit>(screenHolders.LikesCubit, () =>
     import("@/feature/likes/LikesPage").then(
       ({ LikesCubit, confirmDialog }) =>

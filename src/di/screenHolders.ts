@@ -33,6 +33,10 @@ import type { MessagesCubit } from "@/feature/messages/cubit/messagesCubit";
 import type { EditCubit } from "@/feature/edit/cubit/editCubit";
 import type { EditDialogCubit } from "@/feature/edit/dialog/editDialogCubit";
 import type { ImageReorderCubit } from "@/feature/edit/imageReorder/imageReorderCubit";
+import type { DeleteProfileCubit } from "@/feature/settings/feature/delete/cubit/deleteProfileCubit";
+import type { FaqCubit } from "@/feature/settings/feature/faq/cubit/faqCubit";
+import type { LanguageCubit } from "@/feature/settings/feature/language/cubit/languageCubit";
+import type { ThemeCubit } from "@/feature/settings/feature/theme/cubit/themeCubit";
 import { InjectionToken } from "./container";
 
 /**
@@ -78,4 +82,8 @@ export const screenHolders = {
   EditDialogCubit: new InjectionToken<EditDialogCubit>("EditDialogCubit"),
   ImageReorderCubit: new InjectionToken<ImageReorderCubit>("ImageReorderCubit"),
   GalleryCubit: new InjectionToken<GalleryCubit>("GalleryCubit"),
+  ThemeCubit: new InjectionToken<ThemeCubit>("ThemeCubit"),
+  FaqCubit: new InjectionToken<FaqCubit>("FaqCubit"),
+  DeleteProfileCubit: new InjectionToken<DeleteProfileCubit>("DeleteProfileCubit"),
+  LanguageCubit: new InjectionToken<LanguageCubit>("LanguageCubit"),
 } satisfies Record<string, InjectionToken<unknown>>;

@@ -169,8 +169,14 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
       ),
     screenHolders.NotificationSettingsCubit,
   ),
-  LanguageRoute: placeholder(),
-  ThemeRoute: placeholder(),
+  LanguageRoute: page(
+    () => import("@/feature/settings/feature/language/LanguagePage").then(({ LanguagePage }) => () => <LanguagePage />),
+    screenHolders.LanguageCubit,
+  ),
+  ThemeRoute: page(
+    () => import("@/feature/settings/feature/theme/ThemePage").then(({ ThemePage }) => () => <ThemePage />),
+    screenHolders.ThemeCubit,
+  ),
   UnsubscribeRoute: page(
     () =>
       import("@/feature/unsubscribe/UnsubscribePage").then(({ UnsubscribePage }) => (data) => (
@@ -200,7 +206,13 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
       ),
     screenHolders.BlockedCubit,
   ),
-  DeleteProfileRoute: placeholder(),
+  DeleteProfileRoute: page(
+    () =>
+      import("@/feature/settings/feature/delete/DeleteProfilePage").then(({ DeleteProfilePage }) => () => (
+        <DeleteProfilePage />
+      )),
+    screenHolders.DeleteProfileCubit,
+  ),
   SuccessGuideRoute: page(
     () => import("@/feature/article/SuccessGuidePage").then(({ SuccessGuidePage }) => () => <SuccessGuidePage />),
     screenHolders.ArticleCubit,
@@ -217,7 +229,10 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
     () => import("@/feature/article/PrivacyPolicyPage").then(({ PrivacyPolicyPage }) => () => <PrivacyPolicyPage />),
     screenHolders.ArticleCubit,
   ),
-  FaqRoute: placeholder(),
+  FaqRoute: page(
+    () => import("@/feature/settings/feature/faq/FaqPage").then(({ FaqPage }) => () => <FaqPage />),
+    screenHolders.FaqCubit,
+  ),
   ContactRoute: page(
     () =>
       import("@/feature/settings/feature/contact/ContactPage").then(({ ContactPage }) => (data) => {
