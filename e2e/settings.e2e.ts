@@ -190,6 +190,19 @@ describe("user tab", () => {
     await button(page, "Settings").click();
     await page.getByText("Version 1.0.0").waitFor();
   });
+
+  it("a failing pull keeps the member, with the snackbar", async () => {
+    const { page } = await open("/user");
+    const name = page.getByRole("heading", { name: "Salma" });
+    await name.waitFor();
+    await app.control.fail({ method: "GET", path: "/user/me", status: 500, body: { title: "down" } });
+    await page.mouse.move(180, 260);
+    await page.mouse.down();
+    await page.mouse.move(180, 420, { steps: 10 });
+    await page.mouse.up();
+    await page.getByText("Server error", { exact: true }).waitFor();
+    expect(await name.isVisible()).toBe(true);
+  });
 });
 
 describe("accessibility and screenshots", () => {

@@ -1,5 +1,5 @@
 import { DirectionalityWidget } from "@/widget/icon/DirectionalityWidget";
-import { TintedSvgIcon } from "@/widget/image/TintedSvgIcon";
+import { AppSvgIcon } from "@/widget/image/AppSvgIcon";
 import styles from "./UserView.module.css";
 
 interface UserActionProps {
@@ -13,7 +13,9 @@ export function UserAction({ text, onTap, negative = false }: UserActionProps) {
   return (
     <button type="button" className={`${styles.action} ${negative ? styles.negative : ""}`} onClick={onTap}>
       <span>{text}</span>
-      <DirectionalityWidget picture={<TintedSvgIcon path="assets/icons/chevron_right_circle.svg" size={20} />} />
+      <DirectionalityWidget
+        picture={<AppSvgIcon path="assets/icons/chevron_right_circle.svg" width={20} height={20} alt="" />}
+      />
     </button>
   );
 }
