@@ -10,9 +10,9 @@ import { ACCESS_TOKEN_KEY, signInByToken } from "./support/session";
 const app = serveBuiltApp();
 const SHOTS = "/work/notes/shots/32";
 const MEMBER = "salma@members.quenlor.test";
-// The browser sends a request again, once, when a kept-alive connection closes without an answer;
+// The browser may send a request again when a kept-alive connection closes without an answer;
 // a dropped request is scripted for every such resend, and the script cleared before a second try.
-const DROPS = 3;
+const DROPS = 8;
 
 beforeEach(async () => {
   await app.control.reset("basic");
