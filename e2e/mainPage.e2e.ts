@@ -110,7 +110,14 @@ describe("the main page", () => {
   it('opens "/likes" on the Likes tab', async () => {
     const { page, errors } = await openMain("/likes");
     expect(await tab(page, "Likes").getAttribute("aria-selected")).toBe("true");
-    expect(await page.locator('[role="tabpanel"]:not([inert])').count()).toBe(1);
+    // The main page's own panels; a tab page may hold tab panels of its own.
+    const shownMainPanels = await page
+      .locator('[role="tabpanel"]')
+      .evaluateAll(
+        (panels) =>
+          panels.filter((p) => !p.parentElement?.closest('[role="tabpanel"]') && !p.closest("[inert]")).length,
+      );
+    expect(shownMainPanels).toBe(1);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -206,12 +213,15 @@ describe("the notification card", () => {
     const samir = await other("Samir");
     const { page, errors } = await openMain("/", { clock: true });
     // The record is older than 10 s, so the like reloads it. The like also changes the record, and
-    // that frame reloads it too, from the real-time service and again from the overlay: three reads.
+    // that frame reloads it again from several holders, and the browser resends a dropped request:
+    // every read fails until the failures are cleared.
+    // Scripted first, so no read started by the clock's jump can freshen the record meanwhile.
+    await app.control.fail({ path: "/user/me", method: "GET", times: 20, ...failure });
     await page.clock.fastForward(11_000);
-    await app.control.fail({ path: "/user/me", method: "GET", times: 3, ...failure });
     await like(karim.email);
     await page.waitForTimeout(800);
     expect(await card(page).count()).toBe(0);
+    await app.control.clearFailures();
 
     await like(samir.email);
     await expect.poll(() => card(page).textContent()).toContain("Samir");
