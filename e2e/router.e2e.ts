@@ -17,7 +17,7 @@ async function open(path: string): Promise<{ page: Page; errors: string[] }> {
   // A page of another site first, so Back from the app's root leaves the app.
   await opened.page.goto("about:blank");
   await opened.page.goto(app.url + path);
-  await topLayer(opened.page).locator("h1").waitFor();
+  await topLayer(opened.page).first().waitFor();
   return opened;
 }
 
@@ -31,7 +31,7 @@ describe("launch links", () => {
   it("opens /faq signed out above the start page, and Back returns to the start page, then leaves", async () => {
     const { page, errors } = await open("/faq");
     expect(await settledLayers(page)).toEqual(["StartRoute", "FaqRoute"]);
-    await expect(topLayer(page).locator("h1").textContent()).resolves.toBe("FaqRoute");
+    await expect(topLayer(page).getAttribute("data-route")).resolves.toBe("FaqRoute");
     // The start page stays mounted below, hidden from interaction.
     await expect(page.locator('[data-entry][data-route="StartRoute"]').getAttribute("aria-hidden")).resolves.toBe(
       "true",
