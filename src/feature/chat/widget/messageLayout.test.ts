@@ -5,8 +5,8 @@ import { DateTime } from "@/utils/dateTime";
 import { bubbleMaxWidth, messageLayout, type MessageLayout } from "./messageLayout";
 
 /** "rx@1" is a received message on day 1 (local noon, so the zone never moves it to another day). */
-const message = (spec: string, index: number) => {
-  const [direction, day] = spec.split("@");
+const message = (entry: string, index: number) => {
+  const [direction, day] = entry.split("@");
   return new MessageModel(
     `m${index}`,
     DateTime.local(2026, 12, Number(day), 12),
