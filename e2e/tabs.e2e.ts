@@ -1,10 +1,9 @@
 import { mkdirSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { BrowserContextOptions, Page } from "playwright-core";
-import { optionFields } from "@/domain/options/profileOption";
-import { profileOptions } from "@/domain/options/profileOptions";
 import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
+import { createCompleteMember } from "./support/members";
 import { signInByToken } from "./support/session";
 
 // The "Chats" and "Likes" main tabs against the fake API, signed in by a stored token.
@@ -15,17 +14,7 @@ const MEMBER = "samir@members.quenlor.test";
 
 beforeEach(async () => {
   await app.control.reset("empty");
-  await app.control.createMember({
-    email: MEMBER,
-    name: "Samir",
-    gender: "male",
-    age: 34,
-    height: 180,
-    description: "Hello there",
-    photos: 1,
-    // Complete enough that no prompt covers the main page at launch.
-    ...Object.fromEntries(optionFields.map((field) => [field, profileOptions[field].values[0]])),
-  });
+  await createCompleteMember(app.control, MEMBER);
 });
 
 async function woman(name: string, age = 30) {
