@@ -44,6 +44,8 @@ async function newMember(fields: Record<string, unknown>): Promise<string> {
 
 const patches = (path: string) => app.control.requests({ method: "PATCH", path });
 const sheet = (page: Page) => page.getByRole("dialog");
+// The overlay also keeps an empty live region for notifications.
+const snackbar = (page: Page) => page.getByRole("status").filter({ hasText: /\S/ });
 const row = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title}`) });
 
 describe("the profile editor", () => {
@@ -147,14 +149,16 @@ describe("the profile editor", () => {
     ]);
   });
 
-  it("asks for a photo on leaving the prompt; Later closes it", async () => {
+  it.each<[string, (page: Page) => Promise<unknown>]>([
+    ["Skip", (page) => page.getByRole("button", { name: "Skip" }).click()],
+    ["the browser's Back", (page) => page.evaluate(() => history.back())],
+  ])("asks for a photo on leaving the prompt by %s; Later closes it", async (_, leave) => {
     const woman = await newMember({ gender: "female" });
     const { page } = await open(woman, "/edit");
     await page.getByRole("heading", { name: "Edit Profile" }).waitFor();
-    await page.evaluate(() => history.pushState(null, "", "/complete-prompt"));
     await page.goto(app.url + "/complete-prompt");
     await page.getByRole("heading", { name: "Complete profile" }).waitFor();
-    await page.getByRole("button", { name: "Skip" }).click();
+    await leave(page);
     await page.getByRole("heading", { name: "Profile photo missing" }).waitFor();
     await page.getByRole("button", { name: "Later" }).click();
     await page.getByRole("heading", { name: "Complete profile" }).waitFor({ state: "detached" });
@@ -162,15 +166,64 @@ describe("the profile editor", () => {
 
   it.each<[string, Record<string, unknown>]>([
     ["a 500", { status: 500 }],
+    ["a dropped connection", { drop: true }],
+    ["malformed JSON", { status: 200, body: "{", contentType: "application/json" }],
+  ])("shows the error view when the record cannot be loaded (%s); Try again loads it", async (_, failure) => {
+    const { page } = await app.openPage();
+    await signInByToken(page, app.control, DEMO, app.url);
+    await page.clock.install();
+    await page.goto(app.url + "/");
+    await page.getByRole("tab", { name: "Profile", exact: true }).click();
+    // Past the record's freshness the editor loads it; the browser resends a dropped request itself.
+    await app.control.fail({ method: "GET", path: "/user/me", times: 20, ...failure });
+    await page.clock.fastForward(16_000);
+    await page.getByRole("button", { name: "Edit Profile" }).click();
+    await page.getByRole("button", { name: "Try again" }).waitFor();
+    expect(await page.locator("[data-slot-status]").count()).toBe(0);
+    await app.control.clearFailures();
+    await page.getByRole("button", { name: "Try again" }).click();
+    await page.locator('[data-slot-status="loaded"]').first().waitFor();
+  });
+
+  it("returns the focus to the row or tile that opened a sheet or menu", async () => {
+    const woman = await newMember({ gender: "female", name: "Amira", photos: 1 });
+    const { page } = await open(woman, "/edit");
+    const focusedName = () => page.evaluate(() => document.activeElement?.textContent ?? "");
+    await row(page, "Name").click();
+    await sheet(page).getByRole("textbox").waitFor();
+    expect(await sheet(page).evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press("Escape");
+    await sheet(page).waitFor({ state: "detached" });
+    expect(await focusedName()).toMatch(/^Name/);
+
+    await row(page, "Age").click();
+    await sheet(page).getByRole("textbox").fill("41");
+    await sheet(page).getByRole("button", { name: "Save" }).click();
+    await sheet(page).waitFor({ state: "detached" });
+    expect(await focusedName()).toMatch(/^Age/);
+
+    const tile = page.locator('[data-slot-status="loaded"]').first();
+    await tile.focus();
+    await page.keyboard.press("Enter");
+    await sheet(page).waitFor();
+    await page.keyboard.press("Escape");
+    await sheet(page).waitFor({ state: "detached" });
+    expect(await tile.evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["a 500", { status: 500 }],
+    ["a dropped connection", { drop: true }],
     ["malformed JSON", { status: 200, body: "{", contentType: "application/json" }],
   ])("keeps the typed text when a save meets %s, and saves on a second try", async (_, failure) => {
     const woman = await newMember({ gender: "female", name: "Amira" });
     const { page } = await open(woman, "/edit");
-    await app.control.fail({ method: "PATCH", path: "/user/me", times: 5, ...failure });
+    // Many times over: the browser resends a request dropped on a kept-alive socket on its own.
+    await app.control.fail({ method: "PATCH", path: "/user/me", times: 20, ...failure });
     await row(page, "Age").click();
     await sheet(page).getByRole("textbox").fill("41");
     await sheet(page).getByRole("button", { name: "Save" }).click();
-    await page.getByRole("status").first().waitFor();
+    await snackbar(page).waitFor();
     expect(await sheet(page).getByRole("textbox").inputValue()).toBe("41");
     await app.control.clearFailures();
     await sheet(page).getByRole("button", { name: "Save" }).click();
@@ -178,22 +231,27 @@ describe("the profile editor", () => {
     await row(page, "Age").filter({ hasText: "41" }).waitFor();
   });
 
-  it("keeps the new order when saving it fails, and saves it on a second try", async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ["a 503", { status: 503 }],
+    ["a dropped connection", { drop: true }],
+    ["malformed JSON", { status: 200, body: "{", contentType: "application/json" }],
+  ])("keeps the new order when saving it meets %s, and saves it on a second try", async (_, failure) => {
     const woman = await newMember({ gender: "female", photos: 2 });
     const before = ((await app.control.record(woman)).images as { id: string }[]).map((i) => i.id);
     const { page } = await open(woman, "/edit");
-    await app.control.fail({ method: "PATCH", path: "/user/images", status: 503 });
+    await app.control.fail({ method: "PATCH", path: "/user/images", times: 20, ...failure });
     await page.locator('[data-slot-status="loaded"]').first().click();
     await page.getByRole("button", { name: "Reorder" }).click();
     const tiles = sheet(page).locator("[data-photo-id]");
     await tiles.first().focus();
     await page.keyboard.press("ArrowRight");
     await sheet(page).getByRole("button", { name: "Save" }).click();
-    await page.getByRole("status").first().waitFor();
+    await snackbar(page).waitFor();
     expect(await tiles.evaluateAll((els) => els.map((e) => e.getAttribute("data-photo-id")))).toEqual([
       before[1],
       before[0],
     ]);
+    await app.control.clearFailures();
     await sheet(page).getByRole("button", { name: "Save" }).click();
     await sheet(page).waitFor({ state: "detached" });
     expect(((await app.control.record(woman)).images as { id: string }[]).map((i) => i.id)).toEqual([
