@@ -50,3 +50,17 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
     () => cubit.state,
   );
 }
+
+/**
+ * Reads one part of a state holder's state and re-renders only when that part changes (by
+ * identity), for views that must not follow every state.
+ */
+export function useCubitSelector<S, T>(cubit: Cubit<S>, select: (state: S) => T): T {
+  return useSyncExternalStore(
+    (onChange) => {
+      const subscription = cubit.stream.listen(() => onChange());
+      return () => subscription.cancel();
+    },
+    () => select(cubit.state),
+  );
+}

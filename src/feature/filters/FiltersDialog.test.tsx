@@ -5,9 +5,16 @@ import { screenHolders } from "@/di/screenHolders";
 import type { FiltersModel } from "@/domain/filters/filtersModel";
 import { UserStore } from "@/service/user/userStore";
 import { renderPopupHost } from "@/test/popupHost";
+import { renderCounter } from "@/test/renderCounter";
 import { user } from "@/test/userFixture";
 import { FiltersCubit } from "./cubit/filtersCubit";
-import { showFiltersDialog } from "./FiltersDialog";
+import { FiltersDialog, showFiltersDialog } from "./FiltersDialog";
+import { ElevatedAction } from "@/widget/button/ElevatedAction";
+import { ModalHeader } from "@/widget/modal/ModalHeader";
+import { FilterFlagWidget } from "./widget/FilterFlagWidget";
+import { FilterMultiChoiceWidget } from "./widget/FilterMultiChoiceWidget";
+import { FilterPickerWidget } from "./widget/FilterPickerWidget";
+import { FilterRangeWidget } from "./widget/FilterRangeWidget";
 
 afterEach(() => getIt.reset());
 
@@ -59,6 +66,56 @@ describe("the filters sheet", () => {
     const edited = await result;
     expect(edited?.isOnline).toBe(true);
     expect(edited?.age.value).toBeNull();
+  });
+});
+
+// Each part of the sheet whose rebuilds are ruled, as the component (and row title) that stands for it.
+const probes: Record<string, [unknown, string?]> = {
+  frame: [FiltersDialog],
+  header: [ModalHeader],
+  flags: [FilterFlagWidget],
+  footer: [ElevatedAction],
+  age: [FilterRangeWidget, "Age"],
+  "current country": [FilterPickerWidget, "Current country"],
+  purpose: [FilterMultiChoiceWidget, "Purpose"],
+  height: [FilterRangeWidget, "Height"],
+  "body figure": [FilterMultiChoiceWidget, "Body figure"],
+};
+
+const press = (name: string) => () => fireEvent.click(screen.getByRole("button", { name }));
+
+// Applied in order to one sheet: every edit rebuilds the header and the flags, and of the rows
+// only the one whose field it changed.
+const edits: [string, () => void, string[]][] = [
+  ["Is Online on", () => fireEvent.click(screen.getByRole("switch", { name: "Is Online" })), []],
+  ["Add Age", press("Add Age"), ["age"]],
+  [
+    "the age's lower thumb a step up",
+    () => fireEvent.keyDown(screen.getAllByRole("slider")[0], { key: "ArrowRight" }),
+    ["age"],
+  ],
+  ["Add Purpose", press("Add Purpose"), ["purpose"]],
+  ["Add Height", press("Add Height"), ["height"]],
+  ["Add Body figure", press("Add Body figure"), ["body figure"]],
+  ["Clear Age", press("Clear Age"), ["age"]],
+];
+
+describe("the filters sheet's rebuilds", () => {
+  it("an edit rebuilds the header, the flags and its own row; never the frame or the footer", async () => {
+    await openSheet("male");
+    const renders = renderCounter();
+    try {
+      for (const [name, edit, rows] of edits) {
+        renders.reset();
+        await act(async () => void edit());
+        const rebuilt = Object.entries(probes)
+          .filter(([, [type, title]]) => renders.count(type, (props) => !title || props.title === title) > 0)
+          .map(([part]) => part);
+        expect({ name, rebuilt }).toEqual({ name, rebuilt: ["header", "flags", ...rows] });
+      }
+    } finally {
+      renders.stop();
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 import { memo, useEffect, useId, useRef, type ReactNode } from "react";
 import type { Gender } from "@/backend/user/gender";
-import { useCubit, useCubitState } from "@/application/cubitHooks";
+import { useCubit, useCubitSelector, useCubitState } from "@/application/cubitHooks";
 import { getIt } from "@/di/container";
 import type { Country } from "@/domain/country/country";
 import { localisedName } from "@/domain/country/countryExtensions";
@@ -21,6 +21,7 @@ import { showModal } from "@/widget/modal/showModal";
 import { colorVar } from "@/widget/theme/themeColors";
 import { screenHolders } from "@/di/screenHolders";
 import type { FiltersCubit } from "./cubit/filtersCubit";
+import type { FiltersState } from "./cubit/filtersState";
 import { FilterContainer } from "./widget/FilterContainer";
 import { FilterFlagWidget } from "./widget/FilterFlagWidget";
 import { FilterMultiChoiceWidget } from "./widget/FilterMultiChoiceWidget";
@@ -37,10 +38,15 @@ export async function showFiltersDialog(router: AppRouter, filters: FiltersModel
   return showModal<FiltersModel>(router, () => <FiltersDialog filters={filters} />);
 }
 
-/** The sheet's content over its own holder, made when the sheet is first built, closed with it. */
+const searchedGender = (state: FiltersState) => state.gender;
+
+/**
+ * The sheet's content over its own holder, made when the sheet is first built, closed with it. The
+ * frame follows the searched gender only, which never changes: edits rebuild the parts below it.
+ */
 export function FiltersDialog({ filters }: { readonly filters: FiltersModel }) {
   const cubit = useCubit(() => getIt.get(screenHolders.FiltersCubit, filters));
-  const gender = useCubitState(cubit).gender;
+  const gender = useCubitSelector(cubit, searchedGender);
   const titleId = useId();
   const root = useRef<HTMLElement>(null);
   // The sheet is named after its title.
@@ -72,22 +78,16 @@ function FiltersDialogHeader({ cubit, titleId }: { readonly cubit: FiltersCubit;
   );
 }
 
-const FiltersDialogFooter = memo(function FiltersDialogFooter({ cubit }: { readonly cubit: FiltersCubit }) {
+function FiltersDialogFooter({ cubit }: { readonly cubit: FiltersCubit }) {
   const t = useT();
   return (
     <div className={styles.footer}>
       <ElevatedAction text={t.filters.action.done} onPressed={cubit.done} />
     </div>
   );
-});
+}
 
-const FiltersDialogBody = memo(function FiltersDialogBody({
-  cubit,
-  gender,
-}: {
-  readonly cubit: FiltersCubit;
-  readonly gender: Gender;
-}) {
+function FiltersDialogBody({ cubit, gender }: { readonly cubit: FiltersCubit; readonly gender: Gender }) {
   return (
     <div className={styles.body} data-filters-body="">
       <ColumnLayout topSpacing={20} spacing={32} bottomSpacing={0} crossAxisAlignment="stretch">
@@ -98,7 +98,7 @@ const FiltersDialogBody = memo(function FiltersDialogBody({
       </ColumnLayout>
     </div>
   );
-});
+}
 
 function FilterFlagsCategory({ cubit }: { readonly cubit: FiltersCubit }) {
   const t = useT();

@@ -1,3 +1,4 @@
+import { useCallback } from "react";
 import { useCubit, useCubitState } from "@/application/cubitHooks";
 import { getIt } from "@/di/container";
 import { screenHolders } from "@/di/screenHolders";
@@ -11,7 +12,8 @@ export { SearchCubit } from "./cubit/searchCubit";
 export function SearchPage({ scrollController }: { readonly scrollController: ScrollController }) {
   const cubit = useCubit(() => getIt.get(screenHolders.SearchCubit));
   const state = useCubitState(cubit);
-  const toTop = () => scrollToTop(scrollController);
+  // One function for the page's life, so the memoised app bar skips list changes.
+  const toTop = useCallback(() => scrollToTop(scrollController), [scrollController]);
   useTabResetHandler("search", toTop);
   return <SearchView state={state} actions={cubit} scrollController={scrollController} onLogoTap={toTop} />;
 }

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from "react";
+import { createContext, memo, useContext, type ReactNode } from "react";
 import type { ProfileModel } from "@/backend/profile/profileModel";
 import type { FiltersModel } from "@/domain/filters/filtersModel";
 import { appliedCount } from "@/domain/filters/filtersModelExtensions";
@@ -33,19 +33,30 @@ interface SearchViewProps {
   readonly onLogoTap: () => void;
 }
 
+// The latest state, for the parts below the memoised body that follow more states than it does.
+const CurrentState = createContext<SearchState | null>(null);
+
+function useCurrentState(): SearchState {
+  const state = useContext(CurrentState);
+  if (!state) throw new Error("Only inside SearchView");
+  return state;
+}
+
 /** The search tab: the logo and the filter button over the grid of found profiles. */
 export function SearchView({ state, actions, scrollController, onLogoTap }: SearchViewProps) {
   return (
-    <div className={styles.page}>
-      <SearchAppBar filters={state.filters} onChanged={actions.updateFilters} onLogoTap={onLogoTap} />
-      <SearchBody
-        state={state}
-        profiles={state.profiles}
-        pageStatus={state.pageStatus}
-        actions={actions}
-        scrollController={scrollController}
-      />
-    </div>
+    <CurrentState.Provider value={state}>
+      <div className={styles.page}>
+        <SearchAppBar filters={state.filters} onChanged={actions.updateFilters} onLogoTap={onLogoTap} />
+        <SearchBody
+          state={state}
+          profiles={state.profiles}
+          pageStatus={state.pageStatus}
+          actions={actions}
+          scrollController={scrollController}
+        />
+      </div>
+    </CurrentState.Provider>
   );
 }
 
@@ -83,8 +94,8 @@ interface BodyProps {
 
 const retryPage = (actions: SearchActions) => () => actions.loadPage();
 
-// Rebuilt only when the profiles differ element by element or the page status changes: a next
-// page's status reaches the footer alone.
+// Rebuilt only when the profiles differ element by element, the page status or the applied count
+// (the banner) changes: a next page's status reaches the loaded view and the footer alone.
 const SearchBody = memo(
   function SearchBody({ state, pageStatus, actions, scrollController }: BodyProps) {
     let content: ReactNode;
@@ -103,7 +114,7 @@ const SearchBody = memo(
         );
         break;
       case "loaded":
-        content = <LoadedView state={state} actions={actions} scrollController={scrollController} />;
+        content = <LoadedView built={state} actions={actions} scrollController={scrollController} />;
         break;
     }
     return (
@@ -124,20 +135,33 @@ function sameElements(a: readonly ProfileModel[], b: readonly ProfileModel[]): b
   return a === b || (a.length === b.length && a.every((profile, i) => profile === b[i]));
 }
 
-function LoadedView({ state, actions, scrollController }: Omit<BodyProps, "profiles" | "pageStatus">) {
-  const t = useT();
-  if (state.profiles.length === 0)
-    return (
-      <EmptyWidget
-        title={t.filters.change_filters_title}
-        text={state.isFiltered ? t.filters.change_filters_message : null}
-        onRefresh={retryPage(actions)}
-      />
-    );
-  return <ProfilesList state={state} actions={actions} scrollController={scrollController} />;
+type ContentProps = Omit<BodyProps, "profiles" | "pageStatus">;
+
+/** Follows the body, and besides it a new list object or next-page status (the grid's has-more flag). */
+function LoadedView({ built, ...props }: Omit<ContentProps, "state"> & { readonly built: SearchState }) {
+  return <LoadedContent built={built} state={useCurrentState()} {...props} />;
 }
 
-function ProfilesList({ state, actions, scrollController }: Omit<BodyProps, "profiles" | "pageStatus">) {
+const LoadedContent = memo(
+  function LoadedContent({ state, actions, scrollController }: ContentProps & { readonly built: SearchState }) {
+    const t = useT();
+    if (state.profiles.length === 0)
+      return (
+        <EmptyWidget
+          title={t.filters.change_filters_title}
+          text={state.isFiltered ? t.filters.change_filters_message : null}
+          onRefresh={retryPage(actions)}
+        />
+      );
+    return <ProfilesList state={state} actions={actions} scrollController={scrollController} />;
+  },
+  (before, after) =>
+    before.built === after.built &&
+    before.state.profiles === after.state.profiles &&
+    before.state.loadMoreStatus === after.state.loadMoreStatus,
+);
+
+function ProfilesList({ state, actions, scrollController }: ContentProps) {
   const profiles = state.profiles;
   return (
     <PagingMasonrySliverGrid
@@ -149,14 +173,16 @@ function ProfilesList({ state, actions, scrollController }: Omit<BodyProps, "pro
       itemBuilder={(index) => (
         <ProfileCard profile={profiles[index]} onTap={() => actions.openProfile(profiles[index])} />
       )}
-      footerBuilder={() => <SearchPageFooter state={state} actions={actions} />}
+      footerBuilder={() => <SearchPageFooter actions={actions} />}
       extraTopPadding={state.isFiltered ? 36 : 0}
     />
   );
 }
 
-function SearchPageFooter({ state, actions }: { readonly state: SearchState; readonly actions: SearchActions }) {
+/** Follows every state, whatever the parts around it skip. */
+function SearchPageFooter({ actions }: { readonly actions: SearchActions }) {
   const t = useT();
+  const state = useCurrentState();
   switch (state.loadMoreStatus) {
     case "error":
       return (
