@@ -22,11 +22,7 @@ export class BlockedCubit extends BaseCubit<BlockedState> {
   ) {
     super(BlockedState.initial(profileStore.getFreshProfiles("txBlock")));
     this.subscriptions.push(
-      profileStore.changes("txBlock").listen((lastChange) => {
-        const event = lastChange.event;
-        const changeEvents = event.kind === "ProfilesReplaced" ? [event] : [...this.state.changeEvents, event];
-        this.emit(this.state.copyWith({ lastChange, changeEvents }));
-      }),
+      profileStore.changes("txBlock").listen((change) => this.emit(this.state.withChange(change))),
     );
     if (this.state.pageStatus === "initial") void this.loadPage();
   }

@@ -1,70 +1,42 @@
 import type { ProfileModel } from "@/backend/profile/profileModel";
-import type { UserModel } from "@/backend/user/userModel";
+import { TabbedListState } from "@/application/profileList/tabbedListState";
 import { FiltersModel } from "@/domain/filters/filtersModel";
-import { appliedCount } from "@/domain/filters/filtersModelExtensions";
 import type { LikesTab } from "./likesTab";
 import { LikesTabState } from "./likesTabState";
 
 type FreshLists = Readonly<Record<LikesTab, readonly ProfileModel[] | null>>;
 
 /** The likes list: the member, the filters of all four sub-tabs and each sub-tab's state. */
-export class LikesState {
-  constructor(
-    readonly user: UserModel | null,
-    readonly filters: FiltersModel,
-    readonly rxLike: LikesTabState,
-    readonly rxView: LikesTabState,
-    readonly txLike: LikesTabState,
-    readonly txView: LikesTabState,
-    readonly selectedTab: LikesTab,
-    readonly markAsSeenLoading: boolean,
-  ) {}
-
+export class LikesState extends TabbedListState<LikesTab, LikesTabState> {
   /** No user yet: the first user load or change brings it. */
   static initial(lists: FreshLists): LikesState {
-    return new LikesState(
-      null,
-      FiltersModel.initial(),
-      LikesTabState.initial(lists.rxLike),
-      LikesTabState.initial(lists.rxView),
-      LikesTabState.initial(lists.txLike),
-      LikesTabState.initial(lists.txView),
-      "rxLike",
-      false,
-    );
+    return new LikesState({
+      user: null,
+      filters: FiltersModel.initial(),
+      tabStates: {
+        rxLike: LikesTabState.initial(lists.rxLike),
+        rxView: LikesTabState.initial(lists.rxView),
+        txLike: LikesTabState.initial(lists.txLike),
+        txView: LikesTabState.initial(lists.txView),
+      },
+      selectedTab: "rxLike",
+      markAsSeenLoading: false,
+    });
   }
 
-  get isFiltered(): boolean {
-    return appliedCount(this.filters) >= 1;
+  get rxLike(): LikesTabState {
+    return this.tabStates.rxLike;
   }
 
-  tabState(tab: LikesTab): LikesTabState {
-    return this[tab];
+  get rxView(): LikesTabState {
+    return this.tabStates.rxView;
   }
 
-  copyWithTabState(tab: LikesTab, tabState: LikesTabState): LikesState {
-    return this.copyWith({ [tab]: tabState });
+  get txLike(): LikesTabState {
+    return this.tabStates.txLike;
   }
 
-  copyWith(changes: {
-    readonly user?: UserModel | null;
-    readonly filters?: FiltersModel;
-    readonly rxLike?: LikesTabState;
-    readonly rxView?: LikesTabState;
-    readonly txLike?: LikesTabState;
-    readonly txView?: LikesTabState;
-    readonly selectedTab?: LikesTab;
-    readonly markAsSeenLoading?: boolean;
-  }): LikesState {
-    return new LikesState(
-      changes.user ?? this.user,
-      changes.filters ?? this.filters,
-      changes.rxLike ?? this.rxLike,
-      changes.rxView ?? this.rxView,
-      changes.txLike ?? this.txLike,
-      changes.txView ?? this.txView,
-      changes.selectedTab ?? this.selectedTab,
-      changes.markAsSeenLoading ?? this.markAsSeenLoading,
-    );
+  get txView(): LikesTabState {
+    return this.tabStates.txView;
   }
 }

@@ -1,65 +1,7 @@
-import type { ProfileModel } from "@/backend/profile/profileModel";
-import type { ProfileCollectionChange, ProfileCollectionEvent } from "@/domain/collection/profileCollectionChange";
-import type { Option } from "@/utils/option";
-import type { Status } from "@/utils/status";
-
-const noProfiles: readonly ProfileModel[] = Object.freeze([]);
-const noEvents: readonly ProfileCollectionEvent[] = Object.freeze([]);
+import { ProfileEventListState } from "@/application/profileList/profileListState";
 
 /**
  * One conversation sub-tab: its load statuses, the store's last change of its list and the events
  * since the list was last replaced, which the animated list replays over `initialProfiles`.
  */
-export class MessagesTapState {
-  constructor(
-    readonly initialProfiles: readonly ProfileModel[],
-    readonly pageStatus: Status,
-    readonly pageError: unknown,
-    readonly lastChange: ProfileCollectionChange | null,
-    readonly changeEvents: readonly ProfileCollectionEvent[],
-    readonly loadMoreStatus: Status,
-    readonly loadMoreError: unknown,
-  ) {}
-
-  /** A fresh stored list shows at once; without one the tab has yet to load. */
-  static initial(profiles: readonly ProfileModel[] | null): MessagesTapState {
-    return new MessagesTapState(
-      profiles ?? noProfiles,
-      profiles ? "loaded" : "initial",
-      null,
-      null,
-      noEvents,
-      "initial",
-      null,
-    );
-  }
-
-  /** The list's items: those of the last change, else the list as it was at creation. */
-  get profiles(): readonly ProfileModel[] {
-    return this.lastChange?.collection.profiles ?? this.initialProfiles;
-  }
-
-  /** Whether a next page exists; false until the first change tells. */
-  get hasMore(): boolean {
-    return this.lastChange?.collection.hasMore ?? false;
-  }
-
-  copyWith(changes: {
-    readonly pageStatus?: Status;
-    readonly pageError?: Option<unknown>;
-    readonly lastChange?: ProfileCollectionChange;
-    readonly changeEvents?: readonly ProfileCollectionEvent[];
-    readonly loadMoreStatus?: Status;
-    readonly loadMoreError?: Option<unknown>;
-  }): MessagesTapState {
-    return new MessagesTapState(
-      this.initialProfiles,
-      changes.pageStatus ?? this.pageStatus,
-      changes.pageError ? changes.pageError.value : this.pageError,
-      changes.lastChange ?? this.lastChange,
-      changes.changeEvents ?? this.changeEvents,
-      changes.loadMoreStatus ?? this.loadMoreStatus,
-      changes.loadMoreError ? changes.loadMoreError.value : this.loadMoreError,
-    );
-  }
-}
+export class MessagesTapState extends ProfileEventListState {}
