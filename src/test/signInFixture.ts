@@ -4,6 +4,7 @@ import type { SignInDialogs } from "@/widget/dialog/signInDialogs";
 import type { PageRouteInfo } from "@/navigation/pageRouteInfo";
 import type { ViewContext } from "@/navigation/rootContext";
 import { SignupFormService } from "@/service/signup/signupFormService";
+import { SocialAuthUser } from "@/service/social/socialAuthUser";
 import { StartEmailService } from "@/service/startEmailService";
 import { errorResult, successResult, type Result } from "@/utils/result";
 import type { Exception } from "@/utils/exception";
@@ -110,3 +111,15 @@ export function signInServices() {
     promptService: { startLoginPrompts: vi.fn(async () => {}) },
   };
 }
+
+/** A provider account that has no member yet; the sign-up takes its details. */
+export const socialAccount = (email: string | null) =>
+  new SocialAuthUser({
+    token: "tok",
+    email,
+    name: "Ada",
+    gender: "female",
+    age: 30,
+    residenceCountry: "GB",
+    originCountry: "MA",
+  });

@@ -9,7 +9,6 @@ import {
 } from "@/domain/validation/validationError";
 import type { SignInCredentials } from "@/service/user/userService";
 import { CancelException } from "@/service/social/cancelException";
-import { SocialAuthUser } from "@/service/social/socialAuthUser";
 import { SocialNotRegisteredException } from "@/service/social/socialNotRegisteredException";
 import {
   apiFailure,
@@ -21,6 +20,7 @@ import {
   recordingDialogs,
   settle,
   signInServices,
+  socialAccount,
   viewContext,
 } from "@/test/signInFixture";
 import type { Exception } from "@/utils/exception";
@@ -223,17 +223,6 @@ describe("LoginCubit.submit", () => {
 });
 
 describe("LoginCubit social sign-in", () => {
-  const account = (email: string | null) =>
-    new SocialAuthUser({
-      token: "tok",
-      email,
-      name: "Ada",
-      gender: "female",
-      age: 30,
-      residenceCountry: "GB",
-      originCountry: "MA",
-    });
-
   type Case = [
     name: string,
     provider: "google" | "facebook",
@@ -247,35 +236,35 @@ describe("LoginCubit social sign-in", () => {
     [
       "Google without a member, Sign up: the age step",
       "google",
-      new SocialNotRegisteredException(account("ada@example.com")),
+      new SocialNotRegisteredException(socialAccount("ada@example.com")),
       true,
       { status: "error", offer: "Google", route: "AgeRoute" },
     ],
     [
       "Google without a member, Cancel: nothing",
       "google",
-      new SocialNotRegisteredException(account("ada@example.com")),
+      new SocialNotRegisteredException(socialAccount("ada@example.com")),
       false,
       { status: "error", offer: "Google" },
     ],
     [
       "Facebook without a member, dismissed: nothing",
       "facebook",
-      new SocialNotRegisteredException(account(null)),
+      new SocialNotRegisteredException(socialAccount(null)),
       undefined,
       { status: "error", offer: "Facebook" },
     ],
     [
       "Facebook without a member or e-mail, Sign up: the e-mail step",
       "facebook",
-      new SocialNotRegisteredException(account(null)),
+      new SocialNotRegisteredException(socialAccount(null)),
       true,
       { status: "error", offer: "Facebook", route: "EmailRoute" },
     ],
     [
       "Facebook with e-mail, Sign up: the age step",
       "facebook",
-      new SocialNotRegisteredException(account("ada@example.com")),
+      new SocialNotRegisteredException(socialAccount("ada@example.com")),
       true,
       { status: "error", offer: "Facebook", route: "AgeRoute" },
     ],

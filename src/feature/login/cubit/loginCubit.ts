@@ -11,16 +11,13 @@ import { t } from "@/localization/t";
 import type { AppRouter } from "@/navigation/appRouter";
 import type { NavigationManager } from "@/navigation/navigationManager";
 import { rootContext, type ViewContext } from "@/navigation/rootContext";
-import { AgeRoute, ContactRoute, EmailRoute, ForgotPasswordRoute, MainRoute, StartRoute } from "@/navigation/routes";
-import { Cubit } from "@/platform/cubit";
+import { AgeRoute, ContactRoute, EmailRoute, ForgotPasswordRoute, StartRoute } from "@/navigation/routes";
 import type { LinkService } from "@/service/link/linkService";
 import type { PromptService } from "@/service/prompt/promptService";
 import type { SignupFormService } from "@/service/signup/signupFormService";
 import type { SnackbarService } from "@/service/snackbar/snackbarService";
-import { CancelException } from "@/service/social/cancelException";
 import type { SocialAuthService } from "@/service/social/socialAuthService";
 import type { SocialAuthUser } from "@/service/social/socialAuthUser";
-import { SocialNotRegisteredException } from "@/service/social/socialNotRegisteredException";
 import type { StartEmailService } from "@/service/startEmailService";
 import type { UserService } from "@/service/user/userService";
 import { FocusNode } from "@/widget/input/focusNode";
@@ -28,6 +25,8 @@ import { TextEditingController } from "@/widget/input/textEditingController";
 import { Option } from "@/utils/option";
 import { Status } from "@/utils/status";
 import type { SignInDialogs } from "@/widget/dialog/signInDialogs";
+import { SocialSignInCubit, type SignInCalls } from "@/widget/auth/socialSignInCubit";
+import { emailToAdopt, typedEmail } from "@/widget/auth/signedOutEmail";
 import { LoginState } from "./loginState";
 
 const cleared = new Option<never>(null);
@@ -38,38 +37,35 @@ function nonBlank(text: string | null): string | null {
 }
 
 /** Sign-in by e-mail and password, or by a Google or Facebook account. */
-export class LoginCubit extends Cubit<LoginState> {
+export class LoginCubit extends SocialSignInCubit<LoginState> {
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   readonly emailFocus = new FocusNode();
   readonly passwordFocus = new FocusNode();
+  protected readonly signIn: SignInCalls;
 
   constructor(
     private readonly router: Pick<AppRouter, "push" | "replaceStack" | "popUntilOrReplace">,
-    private readonly navigationManager: Pick<NavigationManager, "navigateOnLogin">,
+    navigationManager: Pick<NavigationManager, "navigateOnLogin">,
     private readonly userService: Pick<UserService, "authenticateUser">,
     private readonly snackbarService: Pick<SnackbarService, "showErrorSnackbar">,
     private readonly startEmailService: StartEmailService,
     private readonly signupFormService: Pick<SignupFormService, "form">,
-    private readonly socialAuthService: Pick<SocialAuthService, "authenticateWithGoogle" | "authenticateWithFacebook">,
-    private readonly linkService: Pick<LinkService, "onTapLink">,
-    private readonly promptService: Pick<PromptService, "startLoginPrompts">,
+    socialAuthService: Pick<SocialAuthService, "authenticateWithGoogle" | "authenticateWithFacebook">,
+    linkService: Pick<LinkService, "onTapLink">,
+    promptService: Pick<PromptService, "startLoginPrompts">,
     private readonly dialogs: SignInDialogs,
     private readonly context: () => ViewContext | null = () => rootContext.current,
   ) {
     super(new LoginState());
+    this.signIn = { router, navigationManager, promptService, linkService, socialAuthService, dialogs, context };
     this.applySharedEmail();
   }
 
   setEmail = (text: string): void => {
-    const email = text.trim();
-    this.emit(
-      this.state.copyWith({
-        emailError: new Option(Validator.validateEmail(email, { onlyLive: true })),
-        email: new Option(email),
-      }),
-    );
-    this.startEmailService.setSharedEmail(email);
+    const typed = typedEmail(text);
+    this.emit(this.state.copyWith(typed));
+    this.startEmailService.setSharedEmail(typed.email.value);
   };
 
   setPassword = (text: string): void => {
@@ -154,10 +150,6 @@ export class LoginCubit extends Cubit<LoginState> {
     }
   };
 
-  loginGoogle = (): Promise<void> => this.socialLogin("google");
-
-  loginFacebook = (): Promise<void> => this.socialLogin("facebook");
-
   openForgotPasswordPage = async (): Promise<void> => {
     this.unfocusFields();
     await this.router.push(new ForgotPasswordRoute());
@@ -171,39 +163,13 @@ export class LoginCubit extends Cubit<LoginState> {
     void this.router.popUntilOrReplace(new StartRoute());
   };
 
-  private unfocusFields(): void {
+  protected unfocusFields(): void {
     this.emailFocus.unfocus();
     this.passwordFocus.unfocus();
   }
 
-  private async socialLogin(provider: SocialProvider): Promise<void> {
-    const key = provider === "google" ? "googleStatus" : "facebookStatus";
-    if (this.state[key] === Status.loading) return;
-    this.unfocusFields();
-    this.emit(this.state.copyWith({ [key]: Status.loading }));
-    const result =
-      provider === "google"
-        ? await this.socialAuthService.authenticateWithGoogle()
-        : await this.socialAuthService.authenticateWithFacebook();
-    const failure = result.errorOrNull();
-    if (failure === null) return this.onLogin();
-    if (this.isClosed) return;
-    if (failure instanceof CancelException) {
-      this.emit(this.state.copyWith({ [key]: Status.initial }));
-      return;
-    }
-    this.emit(this.state.copyWith({ [key]: Status.error }));
-    if (failure instanceof SocialNotRegisteredException) {
-      await this.showSocialSignUpDialog(provider, failure.user);
-    } else if (isUserBannedError(failure)) {
-      this.showUserBannedDialog();
-    } else {
-      const context = this.context();
-      if (context) void this.dialogs.errorAlert(context, failure);
-    }
-  }
-
-  private async showSocialSignUpDialog(provider: SocialProvider, user: SocialAuthUser): Promise<void> {
+  /** Offers a new account for the provider's; "Sign up" carries what the provider knows into the sign-up. */
+  protected async onNotRegistered(provider: SocialProvider, user: SocialAuthUser): Promise<void> {
     const context = this.context();
     if (!context) return;
     const providerName = provider === "google" ? t.shared.provider.google : t.shared.provider.facebook;
@@ -214,21 +180,10 @@ export class LoginCubit extends Cubit<LoginState> {
     void this.router.push(form.requiresEmail ? new EmailRoute() : new AgeRoute());
   }
 
-  private showUserBannedDialog(): void {
-    const context = this.context();
-    if (!context) return;
-    void this.dialogs.userBanned(context, this.openContactPage, (url) => this.linkService.onTapLink(url));
-  }
-
-  private readonly openContactPage = (): void => {
+  protected readonly openContactPage = (): void => {
     void this.router.push(new ContactRoute());
     if (!this.isClosed) this.clearPassword();
   };
-
-  private async onLogin(): Promise<void> {
-    const ranParked = await this.navigationManager.navigateOnLogin(() => this.router.replaceStack(new MainRoute()));
-    if (!ranParked) await this.promptService.startLoginPrompts({ isSignup: false });
-  }
 
   private clearPassword(): void {
     this.passwordController.clear();
@@ -237,13 +192,9 @@ export class LoginCubit extends Cubit<LoginState> {
 
   /** Adopts the address left on the start or forgotten-password page, or offers this page's. */
   private applySharedEmail(): void {
-    const shared = this.startEmailService.sharedEmail;
-    if (shared === null) {
-      this.startEmailService.setSharedEmail(this.state.email);
-      return;
-    }
-    if (shared.value === this.state.email) return;
-    this.emit(this.state.copyWith({ email: new Option(shared.value), emailError: cleared }));
+    const shared = emailToAdopt(this.startEmailService, this.state.email);
+    if (shared === null) return;
+    this.emit(this.state.copyWith({ email: shared, emailError: cleared }));
     this.emailController.setText(shared.value ?? "");
   }
 }

@@ -8,7 +8,6 @@ import {
 } from "@/domain/validation/validationError";
 import type { LoginRouteArgs } from "@/navigation/routeArgs";
 import { CancelException } from "@/service/social/cancelException";
-import { SocialAuthUser } from "@/service/social/socialAuthUser";
 import { SocialNotRegisteredException } from "@/service/social/socialNotRegisteredException";
 import {
   apiFailure,
@@ -20,6 +19,7 @@ import {
   recordingDialogs,
   settle,
   signInServices,
+  socialAccount,
   viewContext,
 } from "@/test/signInFixture";
 import { Option } from "@/utils/option";
@@ -156,17 +156,6 @@ describe("StartCubit.submit", () => {
 });
 
 describe("StartCubit social sign-in", () => {
-  const account = (email: string | null) =>
-    new SocialAuthUser({
-      token: "tok",
-      email,
-      name: "Ada",
-      gender: "female",
-      age: 30,
-      residenceCountry: "GB",
-      originCountry: "MA",
-    });
-
   type Case = [
     name: string,
     provider: "google" | "facebook",
@@ -179,25 +168,25 @@ describe("StartCubit social sign-in", () => {
     [
       "Google without a member: the age step",
       "google",
-      new SocialNotRegisteredException(account("ada@example.com")),
+      new SocialNotRegisteredException(socialAccount("ada@example.com")),
       { status: "error", route: "AgeRoute" },
     ],
     [
       "Facebook with e-mail: the age step",
       "facebook",
-      new SocialNotRegisteredException(account("ada@example.com")),
+      new SocialNotRegisteredException(socialAccount("ada@example.com")),
       { status: "error", route: "AgeRoute" },
     ],
     [
       "Facebook without e-mail: the e-mail step",
       "facebook",
-      new SocialNotRegisteredException(account(null)),
+      new SocialNotRegisteredException(socialAccount(null)),
       { status: "error", route: "EmailRoute" },
     ],
     [
       "Facebook with an empty e-mail: the e-mail step",
       "facebook",
-      new SocialNotRegisteredException(account("")),
+      new SocialNotRegisteredException(socialAccount("")),
       { status: "error", route: "EmailRoute" },
     ],
     [

@@ -1,20 +1,18 @@
-import { isEmailExistsError, isEmailValidationError, isUserBannedError } from "@/domain/error/errorClassification";
+import { isEmailExistsError, isEmailValidationError } from "@/domain/error/errorClassification";
 import type { ValidationError } from "@/domain/validation/validationError";
 import { Validator } from "@/domain/validation/validator";
 import type { SignInDialogs } from "@/widget/dialog/signInDialogs";
 import type { AppRouter } from "@/navigation/appRouter";
 import type { NavigationManager } from "@/navigation/navigationManager";
 import { rootContext, type ViewContext } from "@/navigation/rootContext";
-import { AgeRoute, ContactRoute, EmailRoute, LoginRoute, MainRoute } from "@/navigation/routes";
-import { Cubit } from "@/platform/cubit";
+import { AgeRoute, ContactRoute, EmailRoute, LoginRoute } from "@/navigation/routes";
 import type { LinkService } from "@/service/link/linkService";
 import type { PromptService } from "@/service/prompt/promptService";
 import { SignupForm } from "@/service/signup/signupForm";
 import type { SignupFormService } from "@/service/signup/signupFormService";
 import type { SnackbarService } from "@/service/snackbar/snackbarService";
-import { CancelException } from "@/service/social/cancelException";
 import type { SocialAuthService } from "@/service/social/socialAuthService";
-import { SocialNotRegisteredException } from "@/service/social/socialNotRegisteredException";
+import type { SocialAuthUser } from "@/service/social/socialAuthUser";
 import type { StartEmailService } from "@/service/startEmailService";
 import type { UserService } from "@/service/user/userService";
 import { FocusNode } from "@/widget/input/focusNode";
@@ -22,6 +20,8 @@ import { TextEditingController } from "@/widget/input/textEditingController";
 import { Option } from "@/utils/option";
 import { Status } from "@/utils/status";
 import { socialSignupForm, type SocialProvider } from "@/service/signup/socialSignupForm";
+import { SocialSignInCubit, type SignInCalls } from "@/widget/auth/socialSignInCubit";
+import { emailToAdopt, typedEmail } from "@/widget/auth/signedOutEmail";
 import { StartState } from "./startState";
 
 const cleared = new Option<never>(null);
@@ -32,24 +32,26 @@ function nonBlank(text: string | null): string | null {
 }
 
 /** The first page of a signed-out visitor: an e-mail to check, or a Google or Facebook account. */
-export class StartCubit extends Cubit<StartState> {
+export class StartCubit extends SocialSignInCubit<StartState> {
   readonly emailController = new TextEditingController();
   readonly emailFocus = new FocusNode();
+  protected readonly signIn: SignInCalls;
 
   constructor(
     private readonly router: Pick<AppRouter, "push" | "replaceStack">,
-    private readonly navigationManager: Pick<NavigationManager, "navigateOnLogin">,
+    navigationManager: Pick<NavigationManager, "navigateOnLogin">,
     private readonly userService: Pick<UserService, "validateEmail">,
     private readonly startEmailService: StartEmailService,
     private readonly signupFormService: Pick<SignupFormService, "form">,
-    private readonly socialAuthService: Pick<SocialAuthService, "authenticateWithGoogle" | "authenticateWithFacebook">,
-    private readonly linkService: Pick<LinkService, "onTapLink">,
+    socialAuthService: Pick<SocialAuthService, "authenticateWithGoogle" | "authenticateWithFacebook">,
+    linkService: Pick<LinkService, "onTapLink">,
     private readonly snackbarService: Pick<SnackbarService, "showErrorSnackbar">,
-    private readonly promptService: Pick<PromptService, "startLoginPrompts">,
-    private readonly dialogs: SignInDialogs,
-    private readonly context: () => ViewContext | null = () => rootContext.current,
+    promptService: Pick<PromptService, "startLoginPrompts">,
+    dialogs: SignInDialogs,
+    context: () => ViewContext | null = () => rootContext.current,
   ) {
     super(new StartState());
+    this.signIn = { router, navigationManager, promptService, linkService, socialAuthService, dialogs, context };
     this.applySharedEmail();
   }
 
@@ -59,16 +61,9 @@ export class StartCubit extends Cubit<StartState> {
   };
 
   setEmail = (text: string): void => {
-    const email = text.trim();
-    this.emit(
-      this.state.copyWith({
-        email: new Option(email),
-        didStartEnteringEmail: true,
-        emailError: new Option(Validator.validateEmail(email, { onlyLive: true })),
-        sendError: cleared,
-      }),
-    );
-    this.startEmailService.setSharedEmail(email);
+    const typed = typedEmail(text);
+    this.emit(this.state.copyWith({ ...typed, didStartEnteringEmail: true, sendError: cleared }));
+    this.startEmailService.setSharedEmail(typed.email.value);
   };
 
   onEmailFocusChange = (hasFocus: boolean): void => {
@@ -111,10 +106,6 @@ export class StartCubit extends Cubit<StartState> {
     }
   };
 
-  loginGoogle = (): Promise<void> => this.socialLogin("google");
-
-  loginFacebook = (): Promise<void> => this.socialLogin("facebook");
-
   openLoginPage = async (autoFocusPassword = false): Promise<void> => {
     await this.router.push(new LoginRoute({ autoFocusPassword }));
     if (this.isClosed) return;
@@ -126,42 +117,15 @@ export class StartCubit extends Cubit<StartState> {
     this.emailFocus.requestFocus();
   }
 
-  private async socialLogin(provider: SocialProvider): Promise<void> {
-    const key = provider === "google" ? "googleStatus" : "facebookStatus";
-    if (this.state[key] === Status.loading) return;
+  protected unfocusFields(): void {
     this.emailFocus.unfocus();
-    this.emit(this.state.copyWith({ [key]: Status.loading }));
-    const result =
-      provider === "google"
-        ? await this.socialAuthService.authenticateWithGoogle()
-        : await this.socialAuthService.authenticateWithFacebook();
-    const failure = result.errorOrNull();
-    // A sign-in navigates even when the page has gone meanwhile; the status stays loading.
-    if (failure === null) return this.onLogin();
-    if (this.isClosed) return;
-    if (failure instanceof CancelException) {
-      this.emit(this.state.copyWith({ [key]: Status.initial }));
-      return;
-    }
-    this.emit(this.state.copyWith({ [key]: Status.error }));
-    if (failure instanceof SocialNotRegisteredException) {
-      const form = socialSignupForm(failure.user, provider);
-      if (form.requiresEmail) this.openEmailPage(form);
-      else this.openAgePage(form);
-      return;
-    }
-    const context = this.context();
-    if (!context) return;
-    if (isUserBannedError(failure)) {
-      void this.dialogs.userBanned(context, this.openContactPage, (url) => this.linkService.onTapLink(url));
-    } else {
-      void this.dialogs.errorAlert(context, failure);
-    }
   }
 
-  private async onLogin(): Promise<void> {
-    const ranParked = await this.navigationManager.navigateOnLogin(() => this.router.replaceStack(new MainRoute()));
-    if (!ranParked) await this.promptService.startLoginPrompts({ isSignup: false });
+  /** The provider already vouches for the member: the sign-up opens at once, without an offer. */
+  protected onNotRegistered(provider: SocialProvider, user: SocialAuthUser): void {
+    const form = socialSignupForm(user, provider);
+    if (form.requiresEmail) this.openEmailPage(form);
+    else this.openAgePage(form);
   }
 
   private openAgePage(form: SignupForm): void {
@@ -174,19 +138,15 @@ export class StartCubit extends Cubit<StartState> {
     void this.router.push(new EmailRoute());
   }
 
-  private readonly openContactPage = (): void => {
+  protected readonly openContactPage = (): void => {
     void this.router.push(new ContactRoute());
   };
 
   /** Adopts the address left on the sign-in or forgotten-password page, or offers this page's. */
   private applySharedEmail(): void {
-    const shared = this.startEmailService.sharedEmail;
-    if (shared === null) {
-      this.startEmailService.setSharedEmail(this.state.email);
-      return;
-    }
-    if (shared.value === this.state.email) return;
-    this.emit(this.state.copyWith({ email: new Option(shared.value), emailError: cleared, sendError: cleared }));
+    const shared = emailToAdopt(this.startEmailService, this.state.email);
+    if (shared === null) return;
+    this.emit(this.state.copyWith({ email: shared, emailError: cleared, sendError: cleared }));
     this.emailController.setText(shared.value ?? "");
   }
 }

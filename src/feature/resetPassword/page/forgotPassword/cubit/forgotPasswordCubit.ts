@@ -9,6 +9,7 @@ import type { SnackbarService } from "@/service/snackbar/snackbarService";
 import type { StartEmailService } from "@/service/startEmailService";
 import { FocusNode } from "@/widget/input/focusNode";
 import { TextEditingController } from "@/widget/input/textEditingController";
+import { emailToAdopt, typedEmail } from "@/widget/auth/signedOutEmail";
 import { Option } from "@/utils/option";
 import { Status } from "@/utils/status";
 import { ForgotPasswordState } from "./forgotPasswordState";
@@ -31,14 +32,9 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
   }
 
   setEmail = (text: string): void => {
-    const email = text.trim();
-    this.emit(
-      this.state.copyWith({
-        emailError: new Option(Validator.validateEmail(email, { onlyLive: true })),
-        email: new Option(email),
-      }),
-    );
-    this.startEmailService.setSharedEmail(email);
+    const typed = typedEmail(text);
+    this.emit(this.state.copyWith(typed));
+    this.startEmailService.setSharedEmail(typed.email.value);
   };
 
   onEmailFocusChange = (hasFocus: boolean): void => {
@@ -82,13 +78,9 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
 
   /** Only at construction: the address typed on the page this one was opened from. */
   private applySharedEmail(): void {
-    const shared = this.startEmailService.sharedEmail;
-    if (shared === null) {
-      this.startEmailService.setSharedEmail(this.state.email);
-      return;
-    }
-    if (shared.value === this.state.email) return;
-    this.emit(this.state.copyWith({ email: new Option(shared.value), emailError: cleared }));
+    const shared = emailToAdopt(this.startEmailService, this.state.email);
+    if (shared === null) return;
+    this.emit(this.state.copyWith({ email: shared, emailError: cleared }));
     this.emailController.setText(shared.value ?? "");
   }
 }
