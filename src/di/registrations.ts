@@ -100,6 +100,8 @@ import type { LikesCubit } from "@/feature/likes/cubit/likesCubit";
 import type { MessagesCubit } from "@/feature/messages/cubit/messagesCubit";
 import type { ForgotPasswordCubit } from "@/feature/resetPassword/page/forgotPassword/cubit/forgotPasswordCubit";
 import type { ResetPasswordCubit } from "@/feature/resetPassword/page/resetPassword/cubit/resetPasswordCubit";
+import type { ChangePasswordCubit } from "@/feature/settings/feature/changePassword/cubit/changePasswordCubit";
+import type { SetPasswordCubit } from "@/feature/settings/feature/setPassword/cubit/setPasswordCubit";
 import type { LoginLinkCubit } from "@/feature/loginLink/cubit/loginLinkCubit";
 import type { UnsubscribeCubit } from "@/feature/unsubscribe/cubit/unsubscribeCubit";
 import type { SettingsCubit } from "@/feature/settings/cubit/settingsCubit";
@@ -344,6 +346,21 @@ export async function registerAll(c: Container): Promise<void> {
         c.get(AuthStore),
       ),
   );
+  c.registerFactoryModule<ChangePasswordCubit>(screenHolders.ChangePasswordCubit, () =>
+    import("@/feature/settings/feature/changePassword/ChangePasswordPage").then(
+      ({ ChangePasswordCubit, passwordDialogs }) =>
+        () =>
+          new ChangePasswordCubit(
+            c.get(AppRouter),
+            c.get(AuthApiService),
+            c.get(UserService),
+            c.get(SnackbarService),
+            c.get(UserStore),
+            c.get(AuthStore),
+            passwordDialogs,
+          ),
+    ),
+  );
   c.registerFactoryModule<ConsentCubit>(screenHolders.ConsentCubit, () =>
     import("@/feature/start/page/consent/ConsentPage").then(
       ({ ConsentCubit }) =>
@@ -520,6 +537,21 @@ export async function registerAll(c: Container): Promise<void> {
     const { SearchCubit } = await import("@/feature/search/SearchPage");
     return () => new SearchCubit(c.get(AppRouter), c.get(ProfileService), c.get(ProfileStore), c.get(UserStore));
   });
+  c.registerFactoryModule<SetPasswordCubit>(screenHolders.SetPasswordCubit, () =>
+    import("@/feature/settings/feature/setPassword/SetPasswordPage").then(
+      ({ SetPasswordCubit, passwordDialogs }) =>
+        () =>
+          new SetPasswordCubit(
+            c.get(AppRouter),
+            c.get(AuthApiService),
+            c.get(UserService),
+            c.get(SnackbarService),
+            c.get(UserStore),
+            c.get(AuthStore),
+            passwordDialogs,
+          ),
+    ),
+  );
   c.registerFactoryModule<SettingsCubit>(screenHolders.SettingsCubit, () =>
     import("@/feature/settings/SettingsPage").then(
       ({ SettingsCubit }) =>

@@ -24,6 +24,8 @@ import type { OriginCubit } from "@/feature/start/page/origin/cubit/originCubit"
 import type { PasswordCubit } from "@/feature/start/page/password/cubit/passwordCubit";
 import type { ResidenceCubit } from "@/feature/start/page/residence/cubit/residenceCubit";
 import type { SettingsCubit } from "@/feature/settings/cubit/settingsCubit";
+import type { ChangePasswordCubit } from "@/feature/settings/feature/changePassword/cubit/changePasswordCubit";
+import type { SetPasswordCubit } from "@/feature/settings/feature/setPassword/cubit/setPasswordCubit";
 import type { UserCubit } from "@/feature/user/cubit/userCubit";
 import type { ContactCubit } from "@/feature/settings/feature/contact/cubit/contactCubit";
 import type { ConnectionsCubit } from "@/feature/settings/feature/connection/cubit/connectionsCubit";
@@ -73,6 +75,8 @@ export const screenHolders = {
   NameCubit: new InjectionToken<NameCubit>("NameCubit"),
   SearchCubit: new InjectionToken<SearchCubit>("SearchCubit"),
   SettingsCubit: new InjectionToken<SettingsCubit>("SettingsCubit"),
+  ChangePasswordCubit: new InjectionToken<ChangePasswordCubit>("ChangePasswordCubit"),
+  SetPasswordCubit: new InjectionToken<SetPasswordCubit>("SetPasswordCubit"),
   UserCubit: new InjectionToken<UserCubit>("UserCubit"),
   BlockedCubit: new InjectionToken<BlockedCubit>("BlockedCubit"),
   ContactCubit: new InjectionToken<ContactCubit>("ContactCubit"),

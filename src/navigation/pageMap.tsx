@@ -189,8 +189,20 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
   VerifyEmailPromptRoute: placeholder(routeArgs.VerifyEmailPromptRoute),
   ChangeEmailRoute: placeholder(routeArgs.ChangeEmailRoute),
   VerifyChangedEmailRoute: placeholder(),
-  ChangePasswordRoute: placeholder(),
-  SetPasswordRoute: placeholder(),
+  ChangePasswordRoute: page(
+    () =>
+      import("@/feature/settings/feature/changePassword/ChangePasswordPage").then(({ ChangePasswordPage }) => () => (
+        <ChangePasswordPage />
+      )),
+    screenHolders.ChangePasswordCubit,
+  ),
+  SetPasswordRoute: page(
+    () =>
+      import("@/feature/settings/feature/setPassword/SetPasswordPage").then(({ SetPasswordPage }) => () => (
+        <SetPasswordPage />
+      )),
+    screenHolders.SetPasswordCubit,
+  ),
   ConnectionsRoute: page(
     () =>
       import("@/feature/settings/feature/connection/ConnectionsPage").then(({ ConnectionsPage }) => () => (
