@@ -260,6 +260,17 @@ describe("the profile editor", () => {
     ]);
   });
 
+  it("keeps the centred title clear of the Preview action in Arabic at 360 px", async () => {
+    const { page } = await open(DEMO, "/edit", { language: "ar" });
+    const title = page.getByRole("heading", { name: "تعديل الملف الشخصي" }).locator("span");
+    const action = page.getByRole("button", { name: "عرض الملف" });
+    await action.waitFor();
+    const [t, a] = [(await title.boundingBox())!, (await action.boundingBox())!];
+    // Right to left: the action lies on the title's left.
+    expect(a.x + a.width).toBeLessThanOrEqual(t.x);
+    expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  });
+
   it.each<[string, OpenOptions]>([
     ["light", {}],
     ["dark", { theme: "dark" }],

@@ -6,7 +6,8 @@ import type { SVGProps } from "react";
  */
 export type IconProps = Omit<SVGProps<SVGSVGElement>, "ref"> & { readonly size?: number };
 
-function Icon({ size = 24, children, ...rest }: IconProps) {
+/** The frame every glyph is drawn in; a screen builds its own glyphs with it. */
+export function Icon({ size = 24, children, ...rest }: IconProps) {
   return (
     <svg
       width={size}

@@ -5,9 +5,9 @@ import type { OptionField } from "@/domain/options/profileOption";
 import { useT } from "@/localization/TranslationProvider";
 import { EditPageMode } from "@/navigation/pageModes";
 import { intText } from "@/utils/extensions/intExtensions";
+import { ChevronForwardIcon } from "@/widget/icon/icons";
 import type { EditState } from "../cubit/editState";
 import type { EditActions } from "./editActions";
-import { ChevronRightIcon } from "./editIcons";
 import { EditCategory, EditSection } from "./EditSection";
 import styles from "./Edit.module.css";
 
@@ -51,7 +51,7 @@ export function DescriptionCategory({ state, actions }: CategoryProps) {
         )}
         {user.descriptionInReview && <span className={styles.inReview}>{t.edit.review.in_review}</span>}
       </span>
-      <ChevronRightIcon className={hasValue ? styles.iconInactive : styles.iconActive} />
+      <ChevronForwardIcon className={hasValue ? styles.iconInactive : styles.iconActive} />
     </button>
   );
 }

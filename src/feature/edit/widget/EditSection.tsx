@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useT } from "@/localization/TranslationProvider";
-import { ChevronRightIcon, LockIcon } from "./editIcons";
+import { ChevronForwardIcon } from "@/widget/icon/icons";
+import { LockIcon } from "./editIcons";
 import styles from "./Edit.module.css";
 
 /** A titled card of rows. */
@@ -42,7 +43,7 @@ export function EditSection({ title, value, onTap, isLocked = false, isInReview 
       {isLocked ? (
         <LockIcon className={styles.iconLocked} />
       ) : (
-        <ChevronRightIcon className={hasValue ? styles.iconInactive : styles.iconActive} />
+        <ChevronForwardIcon className={hasValue ? styles.iconInactive : styles.iconActive} />
       )}
     </button>
   );

@@ -1,5 +1,6 @@
 import { useT } from "@/localization/TranslationProvider";
 import { EditPageMode } from "@/navigation/pageModes";
+import { AppBarLayout } from "@/widget/layout/AppBarLayout";
 import { ColumnLayout } from "@/widget/layout/ColumnLayout";
 import { scrollBottomPadding } from "@/widget/layout/scrollBottomPadding";
 import { ViewWrapper } from "@/widget/layout/ViewWrapper";
@@ -60,28 +61,27 @@ function LoadedView({ state, actions }: { readonly state: EditState; readonly ac
 /** The profile editor drawn from its state. */
 export function EditView({ state, actions }: { readonly state: EditState; readonly actions: EditActions }) {
   return (
-    <div className={styles.page}>
-      <div className={styles.bar}>
+    <AppBarLayout
+      appBar={
         <EditAppBar
           mode={state.mode}
           hasChanges={state.hasChanges}
           onClose={actions.closePage}
           onPreview={actions.openProfile}
         />
-      </div>
-      <main className={styles.body}>
-        {state.pageStatus === "loading" && <LoadingStateWidget alignment="topCenter" size={32} />}
-        {state.pageStatus === "error" && (
-          <ErrorStateWidget
-            error={state.pageError}
-            onRetry={actions.loadUser}
-            enableRefresh
-            bottomSpacing={112}
-            showErrorInfo={false}
-          />
-        )}
-        {state.pageStatus === "loaded" && <LoadedView state={state} actions={actions} />}
-      </main>
-    </div>
+      }
+    >
+      {state.pageStatus === "loading" && <LoadingStateWidget alignment="topCenter" size={32} />}
+      {state.pageStatus === "error" && (
+        <ErrorStateWidget
+          error={state.pageError}
+          onRetry={actions.loadUser}
+          enableRefresh
+          bottomSpacing={112}
+          showErrorInfo={false}
+        />
+      )}
+      {state.pageStatus === "loaded" && <LoadedView state={state} actions={actions} />}
+    </AppBarLayout>
   );
 }

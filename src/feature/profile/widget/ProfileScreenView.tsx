@@ -1,5 +1,6 @@
 import type { ProfileModel } from "@/backend/profile/profileModel";
 import { isRetryable } from "@/domain/error/errorClassification";
+import { AppBarLayout } from "@/widget/layout/AppBarLayout";
 import { useWindowWidth } from "@/widget/paging/windowSize";
 import { ProfileActionBar } from "@/widget/profile/ProfileActionBar";
 import { ErrorStateWidget } from "@/widget/state/ErrorStateWidget";
@@ -23,52 +24,51 @@ export function ProfileScreenView({ state, actions }: { state: ProfileState; act
   const screenWidth = useWindowWidth();
   const width = Math.min(screenWidth, maxLayoutWidth);
   return (
-    <div className={styles.page}>
-      <div className={styles.bar}>
+    <AppBarLayout
+      appBar={
         <ProfileAppBar
           profile={state.profile}
           isUserProfile={state.isUserProfile}
           onEdit={actions.openEdit}
           onMore={actions.openMenu}
         />
-      </div>
-      <main className={styles.body}>
-        <div className={styles.fill}>
-          {state.pageStatus === "loading" && <LoadingStateWidget alignment="topCenter" size={32} />}
-          {state.pageStatus === "error" && (
-            <ErrorStateWidget
-              error={state.pageError}
-              onRetry={isRetryable(state.pageError) ? actions.load : null}
-              enableRefresh
-              bottomSpacing={112}
-              showErrorInfo={false}
-            />
-          )}
-          {state.pageStatus === "loaded" && (
-            <LoadedProfileView
-              profile={state.profile}
-              profiles={state.profiles}
-              user={state.user}
-              index={state.index}
-              hasMore={state.hasMore}
-              loadMoreStatus={state.loadMoreStatus}
-              loadMoreError={state.loadMoreError}
-              width={width}
-              screenWidth={screenWidth}
-              actions={actions}
-            />
-          )}
-        </div>
-        {!state.isUserProfile && (
-          <ProfileActionBar
-            profile={state.profile}
-            likeIsLoading={state.likeIsLoading}
-            likeIsSuccessful={state.likeIsSuccessful}
-            onChat={actions.openChat}
-            onLike={() => void actions.likeProfile()}
+      }
+    >
+      <div className={styles.fill}>
+        {state.pageStatus === "loading" && <LoadingStateWidget alignment="topCenter" size={32} />}
+        {state.pageStatus === "error" && (
+          <ErrorStateWidget
+            error={state.pageError}
+            onRetry={isRetryable(state.pageError) ? actions.load : null}
+            enableRefresh
+            bottomSpacing={112}
+            showErrorInfo={false}
           />
         )}
-      </main>
-    </div>
+        {state.pageStatus === "loaded" && (
+          <LoadedProfileView
+            profile={state.profile}
+            profiles={state.profiles}
+            user={state.user}
+            index={state.index}
+            hasMore={state.hasMore}
+            loadMoreStatus={state.loadMoreStatus}
+            loadMoreError={state.loadMoreError}
+            width={width}
+            screenWidth={screenWidth}
+            actions={actions}
+          />
+        )}
+      </div>
+      {!state.isUserProfile && (
+        <ProfileActionBar
+          profile={state.profile}
+          likeIsLoading={state.likeIsLoading}
+          likeIsSuccessful={state.likeIsSuccessful}
+          onChat={actions.openChat}
+          onLike={() => void actions.likeProfile()}
+        />
+      )}
+    </AppBarLayout>
   );
 }
