@@ -3,6 +3,9 @@ import { createRoot } from "react-dom/client";
 import { initializeApp } from "@/application/initializeApp";
 import { Application } from "@/application/Application";
 import { showStartupFailure } from "@/application/startupFailure";
+import { getIt } from "@/di/container";
+import { prefetchRootPage } from "@/navigation/prefetchRootPage";
+import { AuthService } from "@/service/authService";
 import "@/widget/theme/fonts";
 import "@/widget/theme/theme.css";
 import "@/widget/theme/global.css";
@@ -17,6 +20,9 @@ async function main(): Promise<void> {
     showStartupFailure(root);
     return;
   }
+  prefetchRootPage(getIt.get(AuthService));
+  // The page's own start frame gives way to the splash in the same paint.
+  root.replaceChildren();
   createRoot(root).render(
     <StrictMode>
       <Application />
