@@ -1,7 +1,5 @@
 import type { ProfileModel } from "@/backend/profile/profileModel";
 import type { UserModel } from "@/backend/user/userModel";
-import { BaseCubit } from "@/application/baseCubit";
-import { toRestrictLikeState } from "@/domain/error/restrictionStates";
 import { shouldView } from "@/domain/profile/shouldView";
 import type { AppRouter } from "@/navigation/appRouter";
 import { ChatRoute, GalleryRoute } from "@/navigation/routes";
@@ -10,26 +8,27 @@ import type { ProfileService } from "@/service/profile/profileService";
 import type { SnackbarService } from "@/service/snackbar/snackbarService";
 import type { ProfileStore } from "@/service/store/profileStore";
 import type { UserStore } from "@/service/user/userStore";
+import { ProfileActionsCubit } from "@/widget/profile/profileActionsCubit";
 import type { GalleryDialogs } from "./galleryDialogs";
 import { GalleryState, clampPage } from "./galleryState";
 
 type Router = Pick<AppRouter, "popUntilOrReplace" | "context">;
 
 /** One member's photos full screen: records the view, and runs chat, like, block and report. */
-export class GalleryCubit extends BaseCubit<GalleryState> {
+export class GalleryCubit extends ProfileActionsCubit<GalleryState> {
   constructor(
     readonly profileId: string,
     startPage: number | null,
-    private readonly router: Router,
-    private readonly profileService: Pick<ProfileService, "doProfileAction">,
+    protected readonly router: Router,
+    protected readonly profileService: Pick<ProfileService, "doProfileAction">,
     private readonly profileStore: Pick<
       ProfileStore,
       "getFreshProfile" | "addProfileListener" | "removeProfileListener"
     >,
     private readonly webTitleManager: Pick<WebTitleManager, "setTitleForRouteWithProfileName">,
-    private readonly snackbarService: Pick<SnackbarService, "showErrorSnackbar">,
+    protected readonly snackbarService: Pick<SnackbarService, "showErrorSnackbar">,
     userStore: Pick<UserStore, "user" | "stream">,
-    private readonly dialogs: GalleryDialogs,
+    protected readonly dialogs: GalleryDialogs,
   ) {
     super(GalleryCubit.initialState(profileId, startPage, profileStore.getFreshProfile(profileId), userStore.user));
     this.subscriptions.push(userStore.stream.listen((user) => this.emit(this.state.copyWith({ user }))));
@@ -71,56 +70,13 @@ export class GalleryCubit extends BaseCubit<GalleryState> {
     this.emit(this.state.copyWith({ page }));
   };
 
-  likeProfile = async (): Promise<void> => {
-    const liked = this.state.profile;
-    if (!liked || liked.relationTxLike) return;
-    const context = this.router.context;
-    const restriction = this.state.user?.restrictLikeState ?? null;
-    if (restriction) {
-      await this.dialogs.likeRestriction(context, restriction);
-      return;
-    }
-    this.emit(this.state.copyWith({ likeIsLoading: true }));
-    const result = await this.profileService.doProfileAction(liked.id, "like", liked);
-    if (this.isClosed) return;
-    const stillShown = this.state.profile?.id === liked.id;
-    if (result.isSuccess) {
-      // The like card stays for as long as the gallery is open.
-      if (stillShown) this.emit(this.state.copyWith({ likeIsLoading: false, likeIsSuccessful: true }));
-      return;
-    }
-    const error = result.errorOrNull();
-    if (stillShown) {
-      this.emit(this.state.copyWith({ likeIsLoading: false }));
-      const likeRestriction = toRestrictLikeState(error);
-      if (likeRestriction) {
-        await this.dialogs.likeRestriction(context, likeRestriction);
-        return;
-      }
-    }
-    this.snackbarService.showErrorSnackbar(error);
-  };
+  // The like card stays for as long as the gallery is open.
 
   /** Back to that chat when it is on the stack below; else the chat takes the gallery's place. */
   openChat = (): void => {
-    const profile = this.state.profile;
-    if (!profile) return;
-    const restriction = this.state.user?.restrictMessageStartState ?? null;
-    if (restriction && !profile.messageLast) {
-      void this.dialogs.messageStartRestriction(this.router.context, restriction);
-      return;
-    }
-    void this.router.popUntilOrReplace(new ChatRoute(profile.id, { profile }));
+    const profile = this.profileToChatWith();
+    if (profile) void this.router.popUntilOrReplace(new ChatRoute(profile.id, { profile }));
   };
-
-  toggleBlockProfile = async (profile: ProfileModel): Promise<void> => {
-    const action = profile.relationTxBlock ? "unblock" : "block";
-    const result = await this.profileService.doProfileAction(profile.id, action, profile);
-    // The changed profile comes back through the store's listener.
-    if (!result.isSuccess) this.snackbarService.showErrorSnackbar(result.errorOrNull());
-  };
-
-  reportProfile = (profile: ProfileModel): Promise<void> => this.dialogs.report(this.router.context, profile);
 
   private readonly profileListener = (profile: ProfileModel): void => {
     this.emit(this.state.copyWith({ profile }));

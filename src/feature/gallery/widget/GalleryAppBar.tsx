@@ -1,14 +1,12 @@
 import type { ProfileModel } from "@/backend/profile/profileModel";
 import { useTranslations } from "@/localization/TranslationProvider";
 import { WhiteAppBar } from "@/widget/appbar/WhiteAppBar";
-import { MoreIcon } from "@/widget/icon/icons";
-import { useProfileControlTexts } from "@/widget/profile/profileControlTexts";
+import { hasProfileMenu, ProfileMenuButton } from "@/widget/profile/ProfileMenuButton";
 import { AppText } from "@/widget/text/AppText";
 import { counterText } from "@/widget/text/counterText";
 import { textMedium } from "@/widget/text/textStyles";
 import type { ZoomController } from "../cubit/zoomController";
 import { AnimatedGalleryWidget } from "./AnimatedGalleryWidget";
-import styles from "./Gallery.module.css";
 
 interface GalleryAppBarProps {
   readonly profile: ProfileModel | null;
@@ -21,8 +19,6 @@ interface GalleryAppBarProps {
 /** The photo counter and the block and report menu, faded out with the other bar. */
 export function GalleryAppBar({ profile, page, count, zoomController, onMore }: GalleryAppBarProps) {
   const { direction } = useTranslations();
-  const texts = useProfileControlTexts();
-  const menu = profile !== null && !profile.relationRestricted && !profile.isBanned;
   return (
     <AnimatedGalleryWidget zoomController={zoomController}>
       <WhiteAppBar
@@ -37,19 +33,13 @@ export function GalleryAppBar({ profile, page, count, zoomController, onMore }: 
           ) : undefined
         }
         actions={
-          menu && (
-            <button
-              type="button"
-              className={styles.menuButton}
-              aria-label={texts.more}
-              aria-haspopup="menu"
-              onClick={() => {
+          hasProfileMenu(profile) && (
+            <ProfileMenuButton
+              onPressed={() => {
                 // Inert while zoomed or full screen: the bar is faded out then.
                 if (!zoomController.isZoomed) onMore(profile);
               }}
-            >
-              <MoreIcon />
-            </button>
+            />
           )
         }
       />

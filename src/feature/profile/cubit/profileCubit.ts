@@ -1,10 +1,8 @@
 import type { ProfileModel } from "@/backend/profile/profileModel";
 import type { ProfilePageModel } from "@/backend/profile/profilePageModel";
 import type { UserModel } from "@/backend/user/userModel";
-import { BaseCubit } from "@/application/baseCubit";
 import type { ProfileCollectionChange } from "@/domain/collection/profileCollectionChange";
 import type { ProfileCollectionType } from "@/domain/collection/profileCollectionType";
-import { toRestrictLikeState } from "@/domain/error/restrictionStates";
 import { shouldView } from "@/domain/profile/shouldView";
 import type { AppRouter } from "@/navigation/appRouter";
 import { EditPageMode } from "@/navigation/pageModes";
@@ -16,6 +14,7 @@ import type { SnackbarService } from "@/service/snackbar/snackbarService";
 import { CancelException } from "@/service/social/cancelException";
 import type { ProfileStore } from "@/service/store/profileStore";
 import type { UserStore } from "@/service/user/userStore";
+import { ProfileActionsCubit } from "@/widget/profile/profileActionsCubit";
 import { Option } from "@/utils/option";
 import type { Result } from "@/utils/result";
 import type { ProfileDialogs } from "./profileDialogs";
@@ -37,7 +36,7 @@ function copyWithChanges(list: readonly ProfileModel[], changed: readonly Profil
  * The profile screen: records views, pages through the list it was opened from and loads its next
  * pages, and runs the actions on the shown profile.
  */
-export class ProfileCubit extends BaseCubit<ProfileState> {
+export class ProfileCubit extends ProfileActionsCubit<ProfileState> {
   private likeResetTimer: TimerHandle | null = null;
   /** Appended pages seen by the list subscription, so a next-page answer knows if its page is in. */
   private appendsSeen = 0;
@@ -47,8 +46,8 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
   constructor(
     readonly profileId: string,
     readonly collectionType: ProfileCollectionType | null,
-    private readonly router: Router,
-    private readonly profileService: Pick<ProfileService, "doProfileAction" | "getProfile" | "loadNextProfiles">,
+    protected readonly router: Router,
+    protected readonly profileService: Pick<ProfileService, "doProfileAction" | "getProfile" | "loadNextProfiles">,
     private readonly profileStore: Pick<
       ProfileStore,
       | "getFreshProfile"
@@ -60,9 +59,9 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
       | "removeProfileListener"
     >,
     private readonly webTitleManager: Pick<WebTitleManager, "setTitleForRouteWithProfileName">,
-    private readonly snackbarService: Pick<SnackbarService, "showErrorSnackbar" | "hideCurrentSnackbar">,
+    protected readonly snackbarService: Pick<SnackbarService, "showErrorSnackbar" | "hideCurrentSnackbar">,
     private readonly userStore: Pick<UserStore, "user" | "stream">,
-    private readonly dialogs: ProfileDialogs,
+    protected readonly dialogs: ProfileDialogs,
     private readonly timers: Timers = systemTimers,
   ) {
     super(ProfileCubit.initialState(profileId, collectionType, profileStore, userStore));
@@ -244,49 +243,24 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
     else if (!this.state.hasMore && count > 0) this.setPage(count - 1);
   }
 
-  likeProfile = async (): Promise<void> => {
+  protected override like(): Promise<void> {
     this.cancelLikeTimer();
-    const liked = this.state.profile;
-    if (!liked || liked.relationTxLike) return;
-    const context = this.router.context;
-    const restriction = this.state.user?.restrictLikeState ?? null;
-    if (restriction) {
-      await this.dialogs.likeRestriction(context, restriction);
-      return;
-    }
-    this.emit(this.state.copyWith({ likeIsLoading: true }));
-    const result = await this.profileService.doProfileAction(liked.id, "like", liked);
-    if (this.isClosed) return;
-    const stillShown = () => this.state.profile?.id === liked.id;
-    if (result.isSuccess) {
-      if (stillShown()) this.emit(this.state.copyWith({ likeIsLoading: false, likeIsSuccessful: true }));
-      this.cancelLikeTimer();
-      this.likeResetTimer = this.timers.setTimeout(() => {
-        this.likeResetTimer = null;
-        if (!this.isClosed && stillShown()) this.emit(this.state.copyWith({ likeIsSuccessful: false }));
-      }, likeConfirmationMs);
-      return;
-    }
-    const error = result.errorOrNull();
-    if (stillShown()) {
-      this.emit(this.state.copyWith({ likeIsLoading: false }));
-      const likeRestriction = toRestrictLikeState(error);
-      if (likeRestriction) {
-        await this.dialogs.likeRestriction(context, likeRestriction);
-        return;
-      }
-    }
-    this.snackbarService.showErrorSnackbar(error);
-  };
+    return super.like();
+  }
+
+  /** The confirmation shows for a while, on that profile only. */
+  protected override onLiked(liked: ProfileModel): void {
+    this.cancelLikeTimer();
+    this.likeResetTimer = this.timers.setTimeout(() => {
+      this.likeResetTimer = null;
+      if (!this.isClosed && this.state.profile?.id === liked.id)
+        this.emit(this.state.copyWith({ likeIsSuccessful: false }));
+    }, likeConfirmationMs);
+  }
 
   openChat = (): void => {
-    const profile = this.state.profile;
+    const profile = this.profileToChatWith();
     if (!profile) return;
-    const restriction = this.state.user?.restrictMessageStartState ?? null;
-    if (restriction && !profile.messageLast) {
-      void this.dialogs.messageStartRestriction(this.router.context, restriction);
-      return;
-    }
     this.emit(this.state.copyWith({ likeIsSuccessful: false }));
     void this.router.navigate(new ChatRoute(profile.id, { profile, autoFocus: true }));
   };
@@ -302,15 +276,6 @@ export class ProfileCubit extends BaseCubit<ProfileState> {
     if (!this.state.profile) return;
     void this.router.navigate(new EditRoute({ mode: EditPageMode.edit }));
   };
-
-  toggleBlockProfile = async (profile: ProfileModel): Promise<void> => {
-    const action = profile.relationTxBlock ? "unblock" : "block";
-    const result = await this.profileService.doProfileAction(profile.id, action, profile);
-    // The store publishes the changed profile; it reaches the state through the list or listener.
-    if (!result.isSuccess) this.snackbarService.showErrorSnackbar(result.errorOrNull());
-  };
-
-  reportProfile = (profile: ProfileModel): Promise<void> => this.dialogs.report(this.router.context, profile);
 
   refreshProfile = async (id: string): Promise<void> => {
     const result = await this.profileService.getProfile(id);

@@ -3,9 +3,7 @@ import type { ProfileModel } from "@/backend/profile/profileModel";
 import { useT } from "@/localization/TranslationProvider";
 import { WhiteAppBar } from "@/widget/appbar/WhiteAppBar";
 import { buttonStyles } from "@/widget/button/buttonStyles";
-import { MoreIcon } from "@/widget/icon/icons";
-import { useProfileControlTexts } from "@/widget/profile/profileControlTexts";
-import styles from "./ProfileScreen.module.css";
+import { hasProfileMenu, ProfileMenuButton } from "@/widget/profile/ProfileMenuButton";
 
 interface ProfileAppBarProps {
   readonly profile: ProfileModel | null;
@@ -22,8 +20,6 @@ export const ProfileAppBar = memo(function ProfileAppBar({
   onMore,
 }: ProfileAppBarProps) {
   const t = useT();
-  const texts = useProfileControlTexts();
-  const menu = profile !== null && !profile.relationRestricted && !profile.isBanned;
   return (
     <WhiteAppBar
       title={t.profile.title}
@@ -38,17 +34,7 @@ export const ProfileAppBar = memo(function ProfileAppBar({
               {t.profile.action_edit}
             </button>
           )}
-          {menu && (
-            <button
-              type="button"
-              className={styles.menuButton}
-              aria-label={texts.more}
-              aria-haspopup="menu"
-              onClick={() => onMore(profile)}
-            >
-              <MoreIcon />
-            </button>
-          )}
+          {hasProfileMenu(profile) && <ProfileMenuButton onPressed={() => onMore(profile)} />}
         </>
       }
     />
