@@ -1,8 +1,7 @@
 import { useT } from "@/localization/TranslationProvider";
-import { DirectionalityWidget } from "@/widget/icon/DirectionalityWidget";
-import { ChevronForwardIcon } from "@/widget/icon/icons";
 import { TintedSvgIcon } from "@/widget/image/TintedSvgIcon";
-import styles from "./UserView.module.css";
+import { SettingsContainer } from "@/widget/settings/SettingsContainer";
+import { SettingsListItem } from "@/widget/settings/SettingsListItem";
 
 interface UserSettingsContainerProps {
   readonly onOpenPreview: () => void;
@@ -18,32 +17,14 @@ export function UserSettingsContainer({
 }: UserSettingsContainerProps) {
   const t = useT();
   return (
-    <ul className={styles.rowsCard}>
-      <ListItem icon="user_preview" title={t.user.preview} onTap={onOpenPreview} />
-      <ListItem icon="user_edit" title={t.edit.title} onTap={onOpenEditProfile} />
-      <ListItem icon="user_settings" title={t.user.settings.title} onTap={onOpenSettings} />
-    </ul>
+    <SettingsContainer verticalPadding={8}>
+      <SettingsListItem icon={icon("user_preview")} title={t.user.preview} onTap={onOpenPreview} />
+      <SettingsListItem icon={icon("user_edit")} title={t.edit.title} onTap={onOpenEditProfile} />
+      <SettingsListItem icon={icon("user_settings")} title={t.user.settings.title} onTap={onOpenSettings} />
+    </SettingsContainer>
   );
 }
 
-function ListItem({
-  icon,
-  title,
-  onTap,
-}: {
-  readonly icon: string;
-  readonly title: string;
-  readonly onTap: () => void;
-}) {
-  return (
-    <li>
-      <button type="button" className={styles.row} onClick={onTap}>
-        <TintedSvgIcon path={`assets/icons/${icon}.svg`} color="var(--color-icon)" />
-        <span className={styles.rowTitle}>{title}</span>
-        <span className={styles.chevron} aria-hidden="true">
-          <DirectionalityWidget picture={<ChevronForwardIcon />} />
-        </span>
-      </button>
-    </li>
-  );
+function icon(name: string) {
+  return <TintedSvgIcon path={`assets/icons/${name}.svg`} color="var(--color-icon)" />;
 }
