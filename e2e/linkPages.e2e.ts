@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { defaultSettings } from "../fake-api/settings";
 import { serveBuiltApp } from "./support/builtApp";
 import { seriousAxeFindings } from "./support/axe";
+import { answerFailures } from "./support/requestFailures";
 
 // The login link and unsubscribe pages opened from mailed links, signed out.
 
@@ -59,4 +60,20 @@ describe("pages opened from mailed links", () => {
     await top(page).getByText("You have been unsubscribed", { exact: true }).waitFor();
     await page.context().close();
   });
+
+  it.each(answerFailures)(
+    "%s of the sign-in by link: the failure view, whose retry signs in",
+    async (_n, failure, title) => {
+      await app.control.reset("demo");
+      await app.control.clearFailures();
+      const mail = await app.control.code(DEMO, "loginLink");
+      await app.control.fail({ method: "POST", path: "/user/authenticate", ...failure });
+      const page = await open(mail.link);
+      await top(page).getByText(title, { exact: true }).waitFor();
+      await app.control.clearFailures();
+      await top(page).getByRole("button", { name: "Try again" }).click();
+      await waitForPath(page, "/search");
+      await page.context().close();
+    },
+  );
 });

@@ -2,9 +2,9 @@ import { mkdirSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { defaultSettings } from "../fake-api/settings";
-import type { FailureScript } from "../fake-api/serving/scriptedFailures";
 import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
+import { answerFailures, requestFailures } from "./support/requestFailures";
 import { signInByToken } from "./support/session";
 
 // The change-password and set-password pages of a signed-in member, against the fake API.
@@ -13,8 +13,6 @@ const DEMO = defaultSettings.demoEmail;
 const DEMO_PASSWORD = defaultSettings.demoPassword;
 const SHOTS = "/work/notes/shots/36";
 const NO_PASSWORD = "nopass@quenlor.test";
-// Chromium sends a dropped request again on its own: the drop outlasts those resends.
-const DROPS = 15;
 
 const app = serveBuiltApp({ scenario: "demo" });
 
@@ -60,12 +58,6 @@ function passwordFields(page: Page) {
     repeat: field(page, "Confirm new password"),
   };
 }
-
-const failures: [string, Omit<FailureScript, "path">, string][] = [
-  ["a server error", { status: 500, body: { type: null, title: "down" } }, "Server error"],
-  ["a dropped connection", { drop: true, times: DROPS }, "No connection"],
-  ["a malformed answer", { status: 400, body: "{not json", contentType: "application/json" }, "Something went wrong"],
-];
 
 describe("the change-password page", () => {
   it("reached from the settings: required fields, a departing repetition, a wrong password, then success", async () => {
@@ -115,7 +107,7 @@ describe("the change-password page", () => {
     await page.context().close();
   });
 
-  it.each(failures)(
+  it.each(requestFailures)(
     "%s of the change: the snackbar, the fields kept, a second try goes on",
     async (_n, failure, message) => {
       const page = await open("/change-password");
@@ -254,7 +246,7 @@ describe("the set-password page", () => {
     await page.context().close();
   });
 
-  it.each(failures)(
+  it.each(answerFailures)(
     "%s of the link request: the snackbar, the button back, a second try goes on",
     async (_n, failure, message) => {
       await memberWithoutPassword();

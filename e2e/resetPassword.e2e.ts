@@ -3,6 +3,8 @@ import type { Page } from "playwright-core";
 import { defaultSettings } from "../fake-api/settings";
 import { serveBuiltApp } from "./support/builtApp";
 import { seriousAxeFindings } from "./support/axe";
+import type { FailureScript } from "../fake-api/serving/scriptedFailures";
+import { answerFailures, requestFailures as failures } from "./support/requestFailures";
 
 // The reset-password page opened from a mailed link, signed out, against the demo scenario.
 
@@ -17,10 +19,13 @@ const top = (page: Page) => page.locator("[data-route]:not([inert])").last();
 const field = (page: Page, label: string) => top(page).getByLabel(label, { exact: true });
 const waitForPath = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
 
-async function openResetLink(options: { colorScheme?: "light" | "dark"; locale?: string } = {}) {
+async function openResetLink(
+  options: { colorScheme?: "light" | "dark"; locale?: string; failure?: FailureScript } = {},
+) {
+  const { failure, ...look } = options;
   await app.control.reset("demo");
   await app.control.clearFailures();
-  const { page } = await app.openPage(options);
+  const { page } = await app.openPage(look);
   const asked = await fetch(app.url + "/auth/reset-password/request", {
     method: "POST",
     headers: { "content-type": "application/json" },
@@ -29,6 +34,7 @@ async function openResetLink(options: { colorScheme?: "light" | "dark"; locale?:
   expect(asked.ok).toBe(true);
   const mail = (await app.control.mails(DEMO)).filter((m) => m.kind === "resetPassword").at(-1);
   if (!mail) throw new Error("no reset mail");
+  if (failure) await app.control.fail(failure);
   await page.goto(app.url + mail.link);
   return page;
 }
@@ -78,4 +84,51 @@ describe("the reset-password page", () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.context().close();
   });
+});
+
+describe("the reset-password page when its requests fail", () => {
+  it("an answer without a login code ends on the sign-in page", async () => {
+    const page = await openResetLink();
+    await app.control.fail({
+      method: "POST",
+      path: "/auth/reset-password/submit",
+      status: 200,
+      body: { differentUser: false },
+    });
+    await field(page, "New password").fill("new-secret");
+    await field(page, "Confirm new password").fill("new-secret");
+    await field(page, "Confirm new password").press("Enter");
+    const dialog = page.getByRole("dialog");
+    await dialog.getByRole("button", { name: "Okay" }).click();
+    await waitForPath(page, "/login");
+    await page.context().close();
+  });
+
+  it.each(failures)("%s of the code check: the error view, whose retry recovers", async (_n, failure, title) => {
+    const page = await openResetLink({ failure: { method: "POST", path: "/auth/reset-password/verify", ...failure } });
+    await top(page).getByText(title, { exact: true }).waitFor();
+    await app.control.clearFailures();
+    await top(page).getByRole("button", { name: "Try again" }).click();
+    await field(page, "New password").waitFor();
+    await page.context().close();
+  });
+
+  it.each(answerFailures)(
+    "%s of the submission: the snackbar, the fields kept, a second try goes on",
+    async (_n, failure, title) => {
+      const page = await openResetLink();
+      const password = field(page, "New password");
+      const repeat = field(page, "Confirm new password");
+      await password.fill("new-secret");
+      await repeat.fill("new-secret");
+      await app.control.fail({ method: "POST", path: "/auth/reset-password/submit", ...failure });
+      await repeat.press("Enter");
+      await page.getByText(title, { exact: true }).waitFor();
+      await app.control.clearFailures();
+      expect([await password.inputValue(), await repeat.inputValue()]).toEqual(["new-secret", "new-secret"]);
+      await top(page).getByRole("button", { name: "Set", exact: true }).click();
+      await page.getByRole("dialog").getByText("Password changed", { exact: true }).waitFor();
+      await page.context().close();
+    },
+  );
 });
