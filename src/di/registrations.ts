@@ -21,7 +21,7 @@ import { HeaderInterceptor } from "@/backend/interceptor/headerInterceptor";
 import { ErrorInterceptor } from "@/backend/interceptor/errorInterceptor";
 import { LoggingInterceptor } from "@/backend/interceptor/loggingInterceptor";
 import { AppRouter } from "@/navigation/appRouter";
-import type { EditPageMode } from "@/navigation/pageModes";
+import { VerifyEmailPageMode, type EditPageMode } from "@/navigation/pageModes";
 import { AuthGuard } from "@/navigation/guard/authGuard";
 import { NeutralGuard } from "@/navigation/guard/neutralGuard";
 import { TestModeGuard } from "@/navigation/guard/testModeGuard";
@@ -104,6 +104,8 @@ import type { ChangePasswordCubit } from "@/feature/settings/feature/changePassw
 import type { SetPasswordCubit } from "@/feature/settings/feature/setPassword/cubit/setPasswordCubit";
 import type { LoginLinkCubit } from "@/feature/loginLink/cubit/loginLinkCubit";
 import type { UnsubscribeCubit } from "@/feature/unsubscribe/cubit/unsubscribeCubit";
+import type { VerifyEmailCodeCubit } from "@/feature/verifyEmail/page/verifyEmailCode/cubit/verifyEmailCodeCubit";
+import type { VerifyEmailCubit } from "@/feature/verifyEmail/page/verifyEmail/cubit/verifyEmailCubit";
 import type { SettingsCubit } from "@/feature/settings/cubit/settingsCubit";
 import type { UserCubit } from "@/feature/user/cubit/userCubit";
 import type { ContactCubit } from "@/feature/settings/feature/contact/cubit/contactCubit";
@@ -629,6 +631,30 @@ export async function registerAll(c: Container): Promise<void> {
             c.get(UserStore),
             c.get(SnackbarService),
             c.get(FirebaseService),
+          ),
+    ),
+  );
+  c.registerFactoryModule<VerifyEmailCodeCubit, string | null>(screenHolders.VerifyEmailCodeCubit, () =>
+    import("@/feature/verifyEmail/page/verifyEmailCode/VerifyEmailCodePage").then(
+      ({ VerifyEmailCodeCubit }) =>
+        (code) =>
+          new VerifyEmailCodeCubit(code ?? null, c.get(AppRouter), c.get(AuthApiService)),
+    ),
+  );
+  c.registerFactoryModule<VerifyEmailCubit, VerifyEmailPageMode>(screenHolders.VerifyEmailCubit, () =>
+    import("@/feature/verifyEmail/page/verifyEmail/VerifyEmailPage").then(
+      ({ VerifyEmailCubit, verifyEmailDialogs }) =>
+        (mode) =>
+          new VerifyEmailCubit(
+            mode ?? VerifyEmailPageMode.standard,
+            c.get(AppRouter),
+            c.get(AuthApiService),
+            c.get(UserService),
+            c.get(UserStore),
+            c.get(SnackbarService),
+            c.get(MailAppService),
+            c.get(AuthStore),
+            verifyEmailDialogs,
           ),
     ),
   );

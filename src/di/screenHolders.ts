@@ -11,6 +11,8 @@ import type { ForgotPasswordCubit } from "@/feature/resetPassword/page/forgotPas
 import type { ResetPasswordCubit } from "@/feature/resetPassword/page/resetPassword/cubit/resetPasswordCubit";
 import type { LoginLinkCubit } from "@/feature/loginLink/cubit/loginLinkCubit";
 import type { UnsubscribeCubit } from "@/feature/unsubscribe/cubit/unsubscribeCubit";
+import type { VerifyEmailCodeCubit } from "@/feature/verifyEmail/page/verifyEmailCode/cubit/verifyEmailCodeCubit";
+import type { VerifyEmailCubit } from "@/feature/verifyEmail/page/verifyEmail/cubit/verifyEmailCubit";
 import type { LoginCubit } from "@/feature/login/cubit/loginCubit";
 import type { StartCubit } from "@/feature/start/cubit/startCubit";
 import type { ProfileCubit } from "@/feature/profile/cubit/profileCubit";
@@ -61,6 +63,8 @@ export const screenHolders = {
   ResetPasswordCubit: new InjectionToken<ResetPasswordCubit>("ResetPasswordCubit"),
   LoginLinkCubit: new InjectionToken<LoginLinkCubit>("LoginLinkCubit"),
   UnsubscribeCubit: new InjectionToken<UnsubscribeCubit>("UnsubscribeCubit"),
+  VerifyEmailCodeCubit: new InjectionToken<VerifyEmailCodeCubit>("VerifyEmailCodeCubit"),
+  VerifyEmailCubit: new InjectionToken<VerifyEmailCubit>("VerifyEmailCubit"),
   StartCubit: new InjectionToken<StartCubit>("StartCubit"),
   LoginCubit: new InjectionToken<LoginCubit>("LoginCubit"),
   ReportCubit: new InjectionToken<ReportCubit>("ReportCubit"),

@@ -184,11 +184,37 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
       )),
     screenHolders.UnsubscribeCubit,
   ),
-  VerifyEmailCodeRoute: placeholder(routeArgs.VerifyEmailCodeRoute),
-  VerifyEmailRoute: placeholder(routeArgs.VerifyEmailRoute),
-  VerifyEmailPromptRoute: placeholder(routeArgs.VerifyEmailPromptRoute),
+  VerifyEmailCodeRoute: page(
+    () =>
+      import("@/feature/verifyEmail/page/verifyEmailCode/VerifyEmailCodePage").then(
+        ({ VerifyEmailCodePage }) =>
+          (data) => <VerifyEmailCodePage code={routeArgs.VerifyEmailCodeRoute(data).code} />,
+      ),
+    screenHolders.VerifyEmailCodeCubit,
+  ),
+  VerifyEmailRoute: page(
+    () =>
+      import("@/feature/verifyEmail/page/verifyEmail/VerifyEmailPage").then(({ VerifyEmailPage }) => (data) => {
+        const args = routeArgs.VerifyEmailRoute(data);
+        return <VerifyEmailPage mode={args.mode} showActions={args.showActions} />;
+      }),
+    screenHolders.VerifyEmailCubit,
+  ),
+  VerifyEmailPromptRoute: page(
+    () =>
+      import("@/feature/verifyEmail/page/verifyEmail/VerifyEmailPage").then(({ VerifyEmailPromptPage }) => (data) => (
+        <VerifyEmailPromptPage showActions={routeArgs.VerifyEmailPromptRoute(data).showActions} />
+      )),
+    screenHolders.VerifyEmailCubit,
+  ),
   ChangeEmailRoute: placeholder(routeArgs.ChangeEmailRoute),
-  VerifyChangedEmailRoute: placeholder(),
+  VerifyChangedEmailRoute: page(
+    () =>
+      import("@/feature/verifyEmail/page/verifyEmail/VerifyEmailPage").then(({ VerifyChangedEmailPage }) => () => (
+        <VerifyChangedEmailPage />
+      )),
+    screenHolders.VerifyEmailCubit,
+  ),
   ChangePasswordRoute: page(
     () =>
       import("@/feature/settings/feature/changePassword/ChangePasswordPage").then(({ ChangePasswordPage }) => () => (
