@@ -185,13 +185,18 @@ describe("the profile editor", () => {
     await page.locator('[data-slot-status="loaded"]').first().waitFor();
   });
 
-  it("returns the focus to the row or tile that opened a sheet or menu", async () => {
+  it("holds the focus in a sheet and returns it to the row or tile that opened it", async () => {
     const woman = await newMember({ gender: "female", name: "Amira", photos: 1 });
     const { page } = await open(woman, "/edit");
     const focusedName = () => page.evaluate(() => document.activeElement?.textContent ?? "");
+    const focusInSheet = () => sheet(page).evaluate((el) => el.contains(document.activeElement));
     await row(page, "Name").click();
     await sheet(page).getByRole("textbox").waitFor();
-    expect(await sheet(page).evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    // Round the sheet's controls both ways, past its ends.
+    for (const key of ["Tab", "Tab", "Tab", "Tab", "Shift+Tab", "Shift+Tab", "Shift+Tab", "Shift+Tab", "Shift+Tab"]) {
+      await page.keyboard.press(key);
+      expect(await focusInSheet()).toBe(true);
+    }
     await page.keyboard.press("Escape");
     await sheet(page).waitFor({ state: "detached" });
     expect(await focusedName()).toMatch(/^Name/);

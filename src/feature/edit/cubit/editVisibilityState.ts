@@ -1,6 +1,26 @@
 import type { UserModel } from "@/backend/user/userModel";
 import { EditPageMode } from "@/navigation/pageModes";
 
+/** The option rows of the appearance card after height; facial hair follows for men. */
+export const appearanceOptionRows = ["bodyFigure", "skinColor", "eyeColor", "hairColor", "haircut"] as const;
+/** The option rows of the lifestyle card before clothing (women), then `closingLifestyleRows`. */
+export const lifestyleOptionRows = [
+  "relationship",
+  "haveKids",
+  "wantKids",
+  "livingSituation",
+  "relocate",
+  "polygamyOpinion",
+  "religiosity",
+] as const;
+export const closingLifestyleRows = ["smoking", "occupation"] as const;
+
+type ShownField =
+  | "height"
+  | (typeof appearanceOptionRows)[number]
+  | (typeof lifestyleOptionRows)[number]
+  | (typeof closingLifestyleRows)[number];
+
 /** Which cards and rows the page shows, decided once from the first record the page held. */
 export class EditVisibilityState {
   constructor(
@@ -46,50 +66,19 @@ export class EditVisibilityState {
     return user !== null && user.gender === "female" && this.missing(user.clothing);
   }
 
-  show(
-    field:
-      | "height"
-      | "bodyFigure"
-      | "skinColor"
-      | "eyeColor"
-      | "hairColor"
-      | "haircut"
-      | "relationship"
-      | "haveKids"
-      | "wantKids"
-      | "livingSituation"
-      | "relocate"
-      | "polygamyOpinion"
-      | "religiosity"
-      | "smoking"
-      | "occupation",
-  ): boolean {
+  show(field: ShownField): boolean {
     return this.missing(this.user?.[field]);
   }
 
   get showAppearanceCategory(): boolean {
-    return (
-      (["height", "bodyFigure", "skinColor", "eyeColor", "hairColor", "haircut"] as const).some((f) => this.show(f)) ||
-      this.showFacialHair
-    );
+    return this.show("height") || appearanceOptionRows.some((f) => this.show(f)) || this.showFacialHair;
   }
 
   get showLifestyleCategory(): boolean {
     return (
-      (
-        [
-          "relationship",
-          "haveKids",
-          "wantKids",
-          "livingSituation",
-          "relocate",
-          "polygamyOpinion",
-          "religiosity",
-        ] as const
-      ).some((f) => this.show(f)) ||
+      lifestyleOptionRows.some((f) => this.show(f)) ||
       this.showClothing ||
-      this.show("smoking") ||
-      this.show("occupation")
+      closingLifestyleRows.some((f) => this.show(f))
     );
   }
 }

@@ -7,6 +7,7 @@ import { EditPageMode } from "@/navigation/pageModes";
 import { intText } from "@/utils/extensions/intExtensions";
 import { ChevronForwardIcon } from "@/widget/icon/icons";
 import type { EditState } from "../cubit/editState";
+import { appearanceOptionRows, closingLifestyleRows, lifestyleOptionRows } from "../cubit/editVisibilityState";
 import type { EditActions } from "./editActions";
 import { EditCategory, EditSection } from "./EditSection";
 import styles from "./Edit.module.css";
@@ -102,17 +103,6 @@ export function EssentialsCategory({ state, actions }: CategoryProps) {
   );
 }
 
-const appearanceRows = ["bodyFigure", "skinColor", "eyeColor", "hairColor", "haircut"] as const;
-const lifestyleRows = [
-  "relationship",
-  "haveKids",
-  "wantKids",
-  "livingSituation",
-  "relocate",
-  "polygamyOpinion",
-  "religiosity",
-] as const;
-
 export function AppearanceCategory({ state, actions }: CategoryProps) {
   const t = useT();
   const user = state.user;
@@ -127,7 +117,7 @@ export function AppearanceCategory({ state, actions }: CategoryProps) {
           onTap={() => actions.editHeight(user)}
         />
       )}
-      {appearanceRows
+      {appearanceOptionRows
         .filter((field) => v.show(field))
         .map((field) => (
           <EditOptionSection key={field} field={field} user={user} actions={actions} />
@@ -144,13 +134,13 @@ export function LifestyleCategory({ state, actions }: CategoryProps) {
   const v = state.visibility;
   return (
     <EditCategory title={t.options.category.lifestyle}>
-      {lifestyleRows
+      {lifestyleOptionRows
         .filter((field) => v.show(field))
         .map((field) => (
           <EditOptionSection key={field} field={field} user={user} actions={actions} />
         ))}
       {v.showClothing && <EditOptionSection field="clothing" user={user} actions={actions} />}
-      {(["smoking", "occupation"] as const)
+      {closingLifestyleRows
         .filter((field) => v.show(field))
         .map((field) => (
           <EditOptionSection key={field} field={field} user={user} actions={actions} />
