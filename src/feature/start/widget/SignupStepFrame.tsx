@@ -16,7 +16,7 @@ interface SignupStepFrameProps {
   /** None when the input block holds its own button. */
   readonly action?: ReactNode;
   /** The gap under the header. */
-  readonly gap?: 20 | 24;
+  readonly gap?: 8 | 20 | 24;
   /** Pages with a text field take the focus away on a tap outside it. */
   readonly tapOutsideUnfocus?: boolean;
 }
