@@ -3,6 +3,7 @@ import { configureDependencies } from "@/di/configureDependencies";
 import { getIt } from "@/di/container";
 import { tokens } from "@/di/tokens";
 import { initLocalization } from "@/localization/initLocalization";
+import { LocaleSettings } from "@/localization/localeSettings";
 import { BrowserPreferences, StorageRefusedException, type Preferences } from "@/platform/preferences";
 import { viewErrorHook } from "@/platform/viewErrorHook";
 import { FirebaseService } from "@/service/firebase/firebaseService";
@@ -24,7 +25,8 @@ export function reportRefusedStorage(preferences: Preferences, crashReporting: C
 
 /**
  * Start-up, each step awaited before the next: the container (which installs the interceptors and
- * the error hook), the Arabic plural rule, then the two logos.
+ * the error hook), the Arabic plural rule and the texts of the language in force, then the two
+ * logos.
  */
 export async function initializeApp(
   reportPrecacheFailure: PrecacheFailureReporter = reportThroughErrorHook,
@@ -32,5 +34,6 @@ export async function initializeApp(
   await configureDependencies();
   reportRefusedStorage(getIt.get(tokens.preferences), getIt.get(FirebaseService));
   initLocalization();
+  await LocaleSettings.instance.settled;
   await precacheImages(reportPrecacheFailure);
 }

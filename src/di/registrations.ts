@@ -33,6 +33,7 @@ import { TitleNavigationObserver } from "@/navigation/observer/titleNavigationOb
 import { WebTitleManager } from "@/navigation/webTitleManager";
 import { IntlDateFormatChannel } from "@/platform/dateFormatChannel";
 import { LanguageService } from "@/service/languageService";
+import { LocaleSettings } from "@/localization/localeSettings";
 import { SystemFormatService } from "@/service/systemFormat/systemFormatService";
 import { CountryService } from "@/service/country/countryService";
 import { AuthApi } from "@/backend/auth/authApi";
@@ -731,9 +732,10 @@ export async function registerAll(c: Container): Promise<void> {
         galleryDialogs,
       );
   });
+  // The page names each language in its own, so every language's texts load with it.
   c.registerFactoryModule<LanguageCubit>(screenHolders.LanguageCubit, () =>
-    import("@/feature/settings/feature/language/LanguagePage").then(
-      ({ LanguageCubit }) =>
+    Promise.all([import("@/feature/settings/feature/language/LanguagePage"), LocaleSettings.instance.loadAll()]).then(
+      ([{ LanguageCubit }]) =>
         () =>
           new LanguageCubit(c.get(LanguageService)),
     ),

@@ -26,6 +26,7 @@ const params = new URLSearchParams(location.search);
 const locale = appLocaleOfLanguage(params.get("lang") ?? "");
 initLocalization();
 if (locale) LocaleSettings.instance.setLocale(locale);
+await LocaleSettings.instance.settled;
 
 const theme = params.get("theme");
 const themeService = new ThemeService(new MemoryPreferences(theme ? { [themeModeKey]: theme } : {}));

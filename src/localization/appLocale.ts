@@ -1,8 +1,6 @@
 import type { TextDirection } from "@/utils/extensions/stringExtensions";
 import type { Catalogue } from "./catalogue";
-import { ar } from "./ar";
 import { en } from "./en";
-import { fr } from "./fr";
 import { setPluralRule, type PluralRule } from "./pluralRules";
 
 /** The catalogue locales; each is a bare language code (no script, no region). */
@@ -23,8 +21,6 @@ export const AppLocaleUtils = {
   supportedLocales: ["en", "ar", "fr"] as readonly string[],
 } as const;
 
-const roots: Record<AppLocale, Catalogue> = { en, ar, fr };
-
 export function languageCodeOf(locale: AppLocale): string {
   return locale;
 }
@@ -39,12 +35,55 @@ export function appLocaleOfLanguage(languageCode: string): AppLocale | null {
   return (appLocaleValues as readonly string[]).includes(languageCode) ? (languageCode as AppLocale) : null;
 }
 
+/** Where the locales' texts come from. */
+export interface CatalogueSource {
+  /** The locale's catalogue, or null while it has not loaded. */
+  loaded(locale: AppLocale): Catalogue | null;
+  /** Loads the locale's catalogue; after a failure the next call tries again. */
+  load(locale: AppLocale): Promise<Catalogue>;
+}
+
+const loaders: Record<AppLocale, () => Promise<Catalogue>> = {
+  en: () => Promise.resolve(en),
+  ar: () => import("./ar").then((module) => module.ar),
+  fr: () => import("./fr").then((module) => module.fr),
+};
+
+/** English is in the start code, as the base locale; every other language loads when first asked for. */
+export function catalogueSource(
+  load: (locale: AppLocale) => Promise<Catalogue> = (locale) => loaders[locale](),
+): CatalogueSource {
+  const catalogues = new Map<AppLocale, Catalogue>([[AppLocale.en, en]]);
+  const loading = new Map<AppLocale, Promise<Catalogue>>();
+  return {
+    loaded: (locale) => catalogues.get(locale) ?? null,
+    load(locale) {
+      const known = catalogues.get(locale);
+      if (known) return Promise.resolve(known);
+      let pending = loading.get(locale);
+      if (!pending) {
+        pending = load(locale)
+          .then((catalogue) => {
+            catalogues.set(locale, catalogue);
+            return catalogue;
+          })
+          .finally(() => loading.delete(locale));
+        loading.set(locale, pending);
+      }
+      return pending;
+    },
+  };
+}
+
+/** The app's catalogues, shared by every `LocaleSettings`. */
+export const appCatalogues: CatalogueSource = catalogueSource();
+
 /**
- * A new root catalogue of the locale's language. Texts are shared constants; only the root object
- * is new, so holders of the old root can tell it was replaced. Plural rules are kept per language,
- * so a given rule applies to every root of that language from now on.
+ * A new root of a locale's catalogue. Texts are shared constants; only the root object is new, so
+ * holders of the old root can tell it was replaced. Plural rules are kept per language, so a given
+ * rule applies to every root of that language from now on.
  */
-export function buildRoot(locale: AppLocale, pluralRule?: PluralRule): Catalogue {
+export function buildRoot(catalogue: Catalogue, locale: AppLocale, pluralRule?: PluralRule): Catalogue {
   if (pluralRule) setPluralRule(locale, pluralRule);
-  return { ...roots[locale] };
+  return { ...catalogue };
 }

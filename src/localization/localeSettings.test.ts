@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ScriptedDeviceLocale } from "@/platform/deviceLocale";
 import { currentUiLanguage } from "@/utils/format/uiLanguage";
 import { comma } from "@/utils/extensions/localizationExtensions";
-import { AppLocaleUtils, type AppLocale } from "./appLocale";
+import { ar } from "./ar";
+import { AppLocaleUtils, catalogueSource, type AppLocale } from "./appLocale";
+import type { Catalogue } from "./catalogue";
+import { fr } from "./fr";
 import { appLocaleOfChangedLocales, appLocaleOfDeviceLocale } from "./deviceLocaleMapping";
 import { LocaleSettings } from "./localeSettings";
 import { arabicRule } from "./pluralRules";
@@ -134,5 +137,66 @@ describe("LocaleSettings", () => {
 
   it("declares English, Arabic and French as supported, in that order", () => {
     expect(AppLocaleUtils.supportedLocales).toEqual(["en", "ar", "fr"]);
+  });
+});
+
+describe("a language whose texts load on demand", () => {
+  // Each load waits until the test settles it.
+  function scriptedSource() {
+    const pending: { locale: AppLocale; resolve: () => void; reject: () => void }[] = [];
+    const source = catalogueSource(
+      (locale) =>
+        new Promise<Catalogue>((resolve, reject) =>
+          pending.push({
+            locale,
+            resolve: () => resolve(locale === "ar" ? ar : fr),
+            reject: () => reject(new Error("offline")),
+          }),
+        ),
+    );
+    const settings = new LocaleSettings(new ScriptedDeviceLocale(["fr-FR"]), undefined, source);
+    LocaleSettings.setInstance(settings);
+    return { settings, pending };
+  }
+
+  it("comes into force once its texts arrive, and the last request wins over one still loading", async () => {
+    const { settings, pending } = scriptedSource();
+    const listener = vi.fn();
+    settings.subscribe(listener);
+    settings.setLocale("ar");
+    expect([settings.currentLocale, t.title]).toEqual(["en", "Quenlor"]);
+    pending[0].resolve();
+    await settings.settled;
+    expect([settings.currentLocale, t.title, listener.mock.calls.length]).toEqual(["ar", ar.title, 1]);
+
+    settings.useDeviceLocale();
+    settings.setLocale("en");
+    pending[1].resolve();
+    await settings.settled;
+    await Promise.resolve();
+    expect([settings.currentLocale, settings.followsDevice]).toEqual(["en", false]);
+  });
+
+  it("keeps the locale in force when the texts cannot be fetched; the next request fetches again", async () => {
+    const { settings, pending } = scriptedSource();
+    settings.setLocale("fr");
+    pending[0].reject();
+    await settings.settled;
+    expect(settings.currentLocale).toBe("en");
+    settings.setLocale("fr");
+    expect(pending).toHaveLength(2);
+    pending[1].resolve();
+    await settings.settled;
+    expect([settings.currentLocale, t.or]).toEqual(["fr", fr.or]);
+  });
+
+  it("stands in English for a language not loaded, until loadAll has fetched every language", async () => {
+    const { settings, pending } = scriptedSource();
+    expect(settings.translationsOf("ar")).toBe(settings.translationsOf("en"));
+    const loaded = settings.loadAll();
+    for (const load of pending) load.resolve();
+    await loaded;
+    expect(settings.translationsOf("ar").title).toBe(ar.title);
+    expect(settings.translationsOf("fr").title).toBe(fr.title);
   });
 });

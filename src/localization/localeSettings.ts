@@ -2,17 +2,26 @@ import { BrowserDeviceLocale, type DeviceLocale } from "@/platform/deviceLocale"
 import { BrowserDocumentLocale, type DocumentLocale } from "@/platform/documentLocale";
 import type { Subscription } from "@/utils/broadcast";
 import { setUiLanguageReader } from "@/utils/format/uiLanguage";
-import { AppLocale, appLocaleValues, buildRoot, languageCodeOf, textDirectionOf } from "./appLocale";
+import {
+  AppLocale,
+  appCatalogues,
+  appLocaleValues,
+  buildRoot,
+  languageCodeOf,
+  textDirectionOf,
+  type CatalogueSource,
+} from "./appLocale";
 import type { Catalogue } from "./catalogue";
 import { appLocaleOfChangedLocales, appLocaleOfDeviceLocale } from "./deviceLocaleMapping";
 import { en } from "./en";
-import type { PluralRule } from "./pluralRules";
+import { setPluralRule, type PluralRule } from "./pluralRules";
 import { publishCurrentRoot } from "./t";
 
 /**
- * The current catalogue locale and the three root catalogues. Readable without a view: the request
+ * The current catalogue locale and the root catalogues. Readable without a view: the request
  * language header, the formats and the country names read `currentLocale` directly. Views follow it
- * through `TranslationProvider`; `t` and the document's `lang` and `dir` follow it here.
+ * through `TranslationProvider`; `t` and the document's `lang` and `dir` follow it here. A locale
+ * whose texts have not loaded yet comes into force once they have.
  */
 export class LocaleSettings {
   private static shared: LocaleSettings | null = null;
@@ -42,12 +51,14 @@ export class LocaleSettings {
   private followDevice = false;
   private readonly listeners = new Set<() => void>();
   private readonly deviceSubscription: Subscription;
+  private requests = 0;
+  private switching: Promise<void> = Promise.resolve();
 
   constructor(
     readonly deviceLocale: DeviceLocale = new BrowserDeviceLocale(),
     private readonly documentLocale: DocumentLocale = new BrowserDocumentLocale(),
+    private readonly catalogues: CatalogueSource = appCatalogues,
   ) {
-    for (const locale of appLocaleValues) this.roots.set(locale, buildRoot(locale));
     this.deviceSubscription = deviceLocale.onChange((locales) => this.deviceLocalesChanged(locales));
     this.documentLocale.apply(languageCodeOf(this.locale), textDirectionOf(this.locale));
   }
@@ -66,26 +77,51 @@ export class LocaleSettings {
     return this.followDevice;
   }
 
-  translationsOf(locale: AppLocale): Catalogue {
-    return this.roots.get(locale)!;
+  /** Settles once the locale asked for last is in force, or its texts could not be fetched. */
+  get settled(): Promise<void> {
+    return this.switching;
   }
 
+  /** The locale's root; English stands in while its texts have not loaded. */
+  translationsOf(locale: AppLocale): Catalogue {
+    let root = this.roots.get(locale);
+    if (!root) {
+      const catalogue = this.catalogues.loaded(locale);
+      if (!catalogue) return this.translationsOf(AppLocale.en);
+      root = buildRoot(catalogue, locale);
+      this.roots.set(locale, root);
+    }
+    return root;
+  }
+
+  /** At once where the locale's texts are loaded, else once they are (see `settled`). */
   setLocale(locale: AppLocale): void {
     this.followDevice = false;
-    this.apply(locale);
+    this.request(locale);
   }
 
   /** Makes the device's preferred locale current and follows its later changes. */
   useDeviceLocale(): void {
     this.followDevice = true;
-    this.apply(appLocaleOfDeviceLocale(this.deviceLocale.locales()[0]));
+    this.request(appLocaleOfDeviceLocale(this.deviceLocale.locales()[0]));
+  }
+
+  /** Loads every locale's texts (a page that names each language in its own). */
+  loadAll(): Promise<void> {
+    return Promise.all(appLocaleValues.map((locale) => this.catalogues.load(locale))).then(() => {});
   }
 
   /** Rebuilds every Arabic root with this cardinal rule. */
   setPluralResolver(rule: PluralRule): void {
     for (const locale of appLocaleValues) {
       if (languageCodeOf(locale) !== "ar") continue;
-      this.roots.set(locale, buildRoot(locale, rule));
+      const catalogue = this.catalogues.loaded(locale);
+      // Texts that load later are read with the rule already.
+      if (!catalogue) {
+        setPluralRule(locale, rule);
+        continue;
+      }
+      this.roots.set(locale, buildRoot(catalogue, locale, rule));
       if (locale === this.locale) this.publish();
     }
   }
@@ -105,7 +141,24 @@ export class LocaleSettings {
 
   private deviceLocalesChanged(locales: readonly string[]): void {
     if (!this.followDevice) return;
-    this.apply(appLocaleOfChangedLocales(locales));
+    this.request(appLocaleOfChangedLocales(locales));
+  }
+
+  /** The last request wins, also over an earlier one whose texts are still loading. */
+  private request(locale: AppLocale): void {
+    const request = ++this.requests;
+    if (this.catalogues.loaded(locale)) {
+      this.apply(locale);
+      this.switching = Promise.resolve();
+    } else {
+      this.switching = this.catalogues.load(locale).then(
+        () => {
+          if (request === this.requests) this.apply(locale);
+        },
+        // Without its texts the locale in force stays; the next request for it tries again.
+        () => {},
+      );
+    }
   }
 
   private apply(locale: AppLocale): void {

@@ -24,8 +24,9 @@ export class LanguageService {
     private readonly systemFormatService: SystemFormatInitializer,
     private readonly localeSettings: LocaleSettings = LocaleSettings.instance,
   ) {
-    // Applied before the first view is built; formats and the device record are left to start-up.
-    this.setLocale(appLocaleOfLanguage(this.getLanguage()));
+    // In force before the first view is built (start-up waits for its texts); formats and the
+    // device record are left to start-up.
+    void this.setLocale(appLocaleOfLanguage(this.getLanguage()));
   }
 
   getLanguage(): Language {
@@ -33,21 +34,22 @@ export class LanguageService {
   }
 
   /**
-   * Stores the choice and switches the texts at once. The preference write, the format reading and
-   * the device update are started without waiting for each other; their failures leave the new
-   * locale in force and are not reported. The locale is switched before the device update starts,
-   * so its language header already names the new language.
+   * Stores the choice and switches the texts, once the language's texts are loaded. The preference
+   * write, the format reading and the device update are started without waiting for each other;
+   * their failures leave the new locale in force and are not reported. The locale is switched before
+   * the device update starts, so its language header already names the new language.
    */
   async setLanguage(language: Language): Promise<void> {
     if (language === Language.device) void this.preferences.remove(SELECTED_LANGUAGE_KEY);
     else void this.preferences.setString(SELECTED_LANGUAGE_KEY, language);
-    this.setLocale(appLocaleOfLanguage(language));
+    await this.setLocale(appLocaleOfLanguage(language));
     void this.systemFormatService.initSystemFormats();
     void this.authApiService.updateDevice();
   }
 
-  private setLocale(locale: AppLocale | null): void {
+  private setLocale(locale: AppLocale | null): Promise<void> {
     if (locale === null) this.localeSettings.useDeviceLocale();
     else this.localeSettings.setLocale(locale);
+    return this.localeSettings.settled;
   }
 }
