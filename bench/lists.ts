@@ -18,6 +18,7 @@ import { buildKitPage } from "../e2e/support/kitBuild";
 import { createCompleteMember } from "../e2e/support/members";
 import { signInByToken } from "../e2e/support/session";
 import { startStaticServer } from "../e2e/support/staticServer";
+import { measureTaps, reportTaps } from "./tapLatency";
 
 const TOTAL = 5000;
 /** A hard fling: 12,000 px a second at 60 frames a second. */
@@ -186,4 +187,5 @@ try {
 } finally {
   await browser.close();
 }
+ok = reportTaps(await measureTaps()) && ok;
 if (!ok) process.exitCode = 1;

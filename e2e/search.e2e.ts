@@ -1,6 +1,10 @@
 import { mkdirSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { BrowserContextOptions, Page } from "playwright-core";
+import { filters as arFilters } from "../src/localization/ar/filters";
+import { options as arOptions } from "../src/localization/ar/options";
+import { filters as enFilters } from "../src/localization/en/filters";
+import { options as enOptions } from "../src/localization/en/options";
 import { seriousAxeFindings, type AxeFinding } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
 import { createCompleteMember } from "./support/members";
@@ -42,7 +46,14 @@ async function openSearch(options: BrowserContextOptions & { theme?: "light" | "
 const cards = (page: Page) => page.locator("[data-cell-index]");
 const banner = (page: Page) => page.locator("[data-filter-banner]");
 const filterButton = (page: Page) => page.getByRole("button", { name: /^Filters/ });
-const profileRequests = async () => (await app.control.requests({ method: "GET", path: "/profiles" })).length;
+/** Pages of the search list: the other tabs' lists, loading alongside, ask with a relation. */
+const searchRequests = async () =>
+  (await app.control.requests({ method: "GET", path: "/profiles" })).filter(
+    (r) => !r.query.some(([name]) => name === "filterRelation"),
+  );
+const profileRequests = async () => (await searchRequests()).length;
+/** The shown tab page; the others stay mounted. */
+const shownTab = (page: Page) => page.locator('[data-tab-active="true"]');
 
 /** Scrolls the grid's own scroll view to its end. */
 async function toEnd(page: Page) {
@@ -59,10 +70,14 @@ async function toEnd(page: Page) {
  * The colours prescribe "Clear All" in the inactive action colour (the brand colour at 30 %) while
  * nothing is applied: its contrast finding is a listed exception.
  */
+const clearAll = [enFilters.action.clear_all, arFilters.action.clear_all];
+
 function withoutListedExceptions(findings: AxeFinding[]): AxeFinding[] {
   return findings
     .map((f) =>
-      f.id === "color-contrast" ? { ...f, nodes: f.nodes.filter((n) => !/Clear All/.test(n.summary + n.target)) } : f,
+      f.id === "color-contrast"
+        ? { ...f, nodes: f.nodes.filter((n) => !clearAll.some((text) => (n.summary + n.target).includes(text))) }
+        : f,
     )
     .filter((f) => f.nodes.length > 0);
 }
@@ -77,6 +92,7 @@ describe("the search tab", () => {
     await women(3);
     const { page, errors } = await openSearch();
     await expect.poll(() => cards(page).count()).toBe(3);
+    await shot(page, "grid-light");
     await app.control.clearRequests();
 
     await filterButton(page).click();
@@ -84,7 +100,7 @@ describe("the search tab", () => {
     await page.getByRole("button", { name: "Done" }).click();
 
     await expect.poll(profileRequests).toBe(1);
-    const [request] = await app.control.requests({ method: "GET", path: "/profiles" });
+    const [request] = await searchRequests();
     expect(request.query).toContainEqual(["filterIsOnline", "true"]);
     await expect.poll(() => filterButton(page).textContent()).toBe("1");
     await expect.poll(() => banner(page).textContent()).toBe("1 filter applied");
@@ -138,9 +154,7 @@ describe("the search tab", () => {
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
     await toEnd(page);
     await expect
-      .poll(async () =>
-        (await app.control.requests({ path: "/profiles" })).some((r) => r.query.some(([k]) => k === "cursor")),
-      )
+      .poll(async () => (await searchRequests()).some((r) => r.query.some(([k]) => k === "cursor")))
       .toBe(true);
     await toEnd(page);
     await expect.poll(() => page.getByText("No more profiles").count()).toBe(1);
@@ -196,26 +210,45 @@ describe("the search tab", () => {
     ["malformed JSON", { status: 200, body: "{", contentType: "application/json" }, "Something went wrong"],
   ])("shows the error view for %s and recovers by Try again", async (_name, failure, title) => {
     await women(2);
-    // The browser resends a dropped request by itself: script enough drops, and clear what is left
-    // before the retry.
-    await app.control.fail({ method: "GET", path: "/profiles", ...failure, times: "drop" in failure ? 3 : 1 });
+    // The other tabs' lists load alongside on the same path, in any order, and the browser resends a
+    // dropped request by itself: script enough failures for every first page, and clear what is
+    // left before the retry.
+    await app.control.fail({ method: "GET", path: "/profiles", ...failure, times: 12 });
     const { page } = await openSearch();
-    await expect.poll(() => page.getByText(title).count()).toBeGreaterThan(0);
+    await expect.poll(() => shownTab(page).getByText(title).count()).toBeGreaterThan(0);
     await app.control.clearFailures();
-    await page.getByRole("button", { name: "Try again" }).click();
+    await shownTab(page).getByRole("button", { name: "Try again" }).click();
     await expect.poll(() => cards(page).count()).toBe(2);
   });
 
-  it("reads and passes axe in dark and in Arabic", async () => {
+  it("reads and passes axe in dark and in Arabic: the grid, the banner and the sheet", async () => {
     await women(4);
-    for (const [name, options] of [
-      ["dark", { theme: "dark" as const, colorScheme: "dark" as const }],
-      ["ar", { locale: "ar" }],
+    for (const [name, options, texts] of [
+      ["dark", { theme: "dark" as const, colorScheme: "dark" as const }, { filters: enFilters, options: enOptions }],
+      ["ar", { locale: "ar" }, { filters: arFilters, options: arOptions }],
     ] as const) {
-      const { page } = await openSearch(options);
+      const { page, errors } = await openSearch(options);
       await expect.poll(() => cards(page).count()).toBe(4);
       await shot(page, `grid-${name}`);
       expect(withoutListedExceptions(await seriousAxeFindings(page))).toEqual([]);
+
+      const button = page.getByRole("button", { name: new RegExp(`^${texts.filters.title}`) });
+      await button.click();
+      const sheet = page.getByRole("dialog");
+      // The women have photos: the grid stays under the banner.
+      await sheet.getByRole("switch", { name: texts.options.image.filter, exact: true }).click();
+      await sheet.getByRole("button", { name: `${texts.filters.action.add} ${texts.options.age.title}` }).click();
+      await sheet.getByRole("button", { name: `${texts.filters.action.add} ${texts.options.purpose.title}` }).click();
+      await expect.poll(() => sheet.getByRole("slider").count()).toBe(2);
+      await shot(page, `sheet-${name}`);
+      expect(withoutListedExceptions(await seriousAxeFindings(page))).toEqual([]);
+
+      await sheet.getByRole("button", { name: texts.filters.action.done, exact: true }).click();
+      await expect.poll(() => banner(page).count()).toBe(1);
+      await expect.poll(() => cards(page).count()).toBe(4);
+      await shot(page, `banner-${name}`);
+      expect(withoutListedExceptions(await seriousAxeFindings(page))).toEqual([]);
+      expect(errors).toEqual([]);
       await page.context().close();
     }
   });
