@@ -6,15 +6,10 @@ import type { Status } from "@/utils/status";
 const noProfiles: readonly ProfileModel[] = Object.freeze([]);
 const noEvents: readonly ProfileCollectionEvent[] = Object.freeze([]);
 
-export interface ProfileListFields {
-  /** The list as the store held it when the holder was made; never replaced. */
-  readonly initialProfiles: readonly ProfileModel[];
-  readonly pageStatus: Status;
-  readonly pageError: unknown;
-  readonly lastChange: ProfileCollectionChange | null;
-  readonly loadMoreStatus: Status;
-  readonly loadMoreError: unknown;
-}
+export type ProfileListFields = Pick<
+  ProfileListState,
+  "initialProfiles" | "pageStatus" | "pageError" | "lastChange" | "loadMoreStatus" | "loadMoreError"
+>;
 
 /** Absent keys keep their field; an `Option` sets its error to its value, which may be none. */
 export interface ProfileListChanges {
@@ -29,7 +24,8 @@ export interface ProfileListChanges {
  * A paged list of the profile store as a screen shows it: the load statuses of its first and next
  * pages and the store's last change of it. The rows themselves belong to the store.
  */
-export class ProfileListState implements ProfileListFields {
+export class ProfileListState {
+  /** The list as the store held it when the holder was made; never replaced. */
   readonly initialProfiles: readonly ProfileModel[];
   readonly pageStatus: Status;
   readonly pageError: unknown;

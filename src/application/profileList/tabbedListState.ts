@@ -2,24 +2,21 @@ import type { UserModel } from "@/backend/user/userModel";
 import type { FiltersModel } from "@/domain/filters/filtersModel";
 import { appliedCount } from "@/domain/filters/filtersModelExtensions";
 
-export interface TabbedListFields<Tab extends string, TabState> {
-  readonly user: UserModel | null;
-  /** Applied to every sub-tab of the page. */
-  readonly filters: FiltersModel;
-  readonly tabStates: Readonly<Record<Tab, TabState>>;
-  /** The sub-tab whose label was last tapped. */
-  readonly selectedTab: Tab;
-  readonly markAsSeenLoading: boolean;
-}
+export type TabbedListFields<Tab extends string, TabState> = Pick<
+  TabbedListState<Tab, TabState>,
+  "user" | "filters" | "tabStates" | "selectedTab" | "markAsSeenLoading"
+>;
 
 /**
  * A page of profile lists in sub-tabs: the member, the filters of all sub-tabs and each sub-tab's
  * state. No equality of its own: every copy is a new state.
  */
-export class TabbedListState<Tab extends string, TabState> implements TabbedListFields<Tab, TabState> {
+export class TabbedListState<Tab extends string, TabState> {
   readonly user: UserModel | null;
+  /** Applied to every sub-tab of the page. */
   readonly filters: FiltersModel;
   readonly tabStates: Readonly<Record<Tab, TabState>>;
+  /** The sub-tab whose label was last tapped. */
   readonly selectedTab: Tab;
   readonly markAsSeenLoading: boolean;
 

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { FiltersModel } from "@/domain/filters/filtersModel";
 import { appliedCount } from "@/domain/filters/filtersModelExtensions";
 import { useT } from "@/localization/TranslationProvider";
@@ -13,8 +14,11 @@ export interface FilterButtonProps {
   readonly onChanged: (filters: FiltersModel) => void;
 }
 
-/** The filter icon of a list's app bar, with the applied count; opens the filters sheet. */
-export function FilterButton({ filters, onChanged }: FilterButtonProps) {
+/**
+ * The filter icon of a list's app bar, with the applied count; opens the filters sheet. Rendered
+ * again only for other props, so a list's changes leave it alone.
+ */
+export const FilterButton = memo(function FilterButton({ filters, onChanged }: FilterButtonProps) {
   const t = useT();
   const router = useRouter();
   const count = appliedCount(filters);
@@ -41,4 +45,4 @@ export function FilterButton({ filters, onChanged }: FilterButtonProps) {
       )}
     </button>
   );
-}
+});

@@ -1,12 +1,9 @@
-import { useRef, useState } from "react";
 import { useCubit, useCubitState } from "@/application/cubitHooks";
 import { getIt } from "@/di/container";
 import { screenHolders } from "@/di/screenHolders";
 import { useTabResetHandler } from "@/navigation/mainTabsContext";
 import { showBinaryAlertDialog } from "@/widget/dialog/showBinaryAlertDialog";
-import { ScrollController, scrollToTop } from "@/widget/scroll/scrollController";
-import { selectTab } from "@/widget/tabs/selectTab";
-import { TabController } from "@/widget/tabs/tabController";
+import { useSubTabs } from "@/widget/tabs/useSubTabs";
 import type { ConfirmDialog } from "./cubit/likesCubit";
 import { likesTabValues } from "./cubit/likesTab";
 import { LikesView } from "./widget/LikesView";
@@ -21,33 +18,7 @@ export const confirmDialog: ConfirmDialog = showBinaryAlertDialog;
 export function LikesPage() {
   const cubit = useCubit(() => getIt.get(screenHolders.LikesCubit));
   const state = useCubitState(cubit);
-  const [tabController] = useState(() => new TabController(likesTabValues.length));
-  const [scrollControllers] = useState(() => likesTabValues.map(() => new ScrollController()));
-  // The label last tapped; swipes leave it.
-  const currentIndex = useRef(0);
-
-  const onTabTap = (index: number) => {
-    cubit.setActiveTab(likesTabValues[index]);
-    if (index === currentIndex.current) scrollToTop(scrollControllers[index]);
-    currentIndex.current = index;
-  };
-
-  useTabResetHandler("likes", (reset) => {
-    if (!reset) {
-      scrollToTop(scrollControllers[currentIndex.current]);
-      return;
-    }
-    currentIndex.current = 0;
-    selectTab(tabController, () => scrollToTop(scrollControllers[0]));
-  });
-
-  return (
-    <LikesView
-      state={state}
-      actions={cubit}
-      tabController={tabController}
-      scrollControllers={scrollControllers}
-      onTabTap={onTabTap}
-    />
-  );
+  const { onReset, ...tabs } = useSubTabs(likesTabValues, cubit.setActiveTab);
+  useTabResetHandler("likes", onReset);
+  return <LikesView state={state} actions={cubit} {...tabs} />;
 }
