@@ -1,3 +1,4 @@
+import { mkdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { defaultSettings } from "../fake-api/settings";
@@ -8,13 +9,18 @@ import { answerFailures } from "./support/requestFailures";
 // The login link and unsubscribe pages opened from mailed links, signed out.
 
 const DEMO = defaultSettings.demoEmail;
+const SHOTS = "/work/notes/shots/36";
 const app = serveBuiltApp({ scenario: "demo" });
 
 const top = (page: Page) => page.locator("[data-route]:not([inert])").last();
+const shoot = async (page: Page, name: string) => {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 const waitForPath = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
 
-async function open(path: string) {
-  const { page } = await app.openPage();
+async function open(path: string, look: { colorScheme?: "dark"; locale?: string } = {}) {
+  const { page } = await app.openPage(look);
   await page.goto(app.url + path);
   return page;
 }
@@ -76,4 +82,24 @@ describe("pages opened from mailed links", () => {
       await page.context().close();
     },
   );
+
+  it.each([
+    ["dark", { colorScheme: "dark" as const }],
+    ["arabic", { locale: "ar" }],
+  ])("the failure and unsubscribed views in %s: no serious accessibility finding", async (name, look) => {
+    await app.control.reset("demo");
+    const failed = await open("/login-link?code=bad", look);
+    await top(failed).getByRole("button").last().waitFor();
+    await expect.poll(() => top(failed).getByRole("progressbar").count()).toBe(0);
+    await shoot(failed, `login-link-failed-${name}`);
+    expect(await seriousAxeFindings(failed)).toEqual([]);
+    await failed.context().close();
+    const mail = await app.control.code(DEMO, "unsubscribe");
+    const done = await open(mail.link, look);
+    await top(done).getByRole("button").last().waitFor();
+    await expect.poll(() => top(done).getByRole("progressbar").count()).toBe(0);
+    await shoot(done, `unsubscribed-${name}`);
+    expect(await seriousAxeFindings(done)).toEqual([]);
+    await done.context().close();
+  });
 });

@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { defaultSettings } from "../fake-api/settings";
 import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
+import { focusedName as focused, tabOrder } from "./support/focus";
 import { answerFailures, requestFailures } from "./support/requestFailures";
 import { signInByToken } from "./support/session";
 
@@ -42,14 +43,6 @@ const text = (page: Page, value: string) => top(page).getByText(value, { exact: 
 const button = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
 const snackbar = (page: Page, value: string) => page.getByText(value, { exact: true });
 const waitForPath = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const el = document.activeElement;
-    return (
-      el?.getAttribute("aria-label") ??
-      (el ? (document.querySelector(`label[for="${el.id}"]`)?.textContent ?? el.textContent) : null)
-    );
-  });
 
 function passwordFields(page: Page) {
   return {
@@ -57,6 +50,17 @@ function passwordFields(page: Page) {
     next: field(page, "New password"),
     repeat: field(page, "Confirm new password"),
   };
+}
+
+async function memberWithoutPassword(fields: Record<string, unknown> = {}) {
+  await app.control.createMember({
+    email: NO_PASSWORD,
+    name: "Lina",
+    gender: "female",
+    age: 30,
+    photos: 1,
+    ...fields,
+  });
 }
 
 describe("the change-password page", () => {
@@ -171,11 +175,7 @@ describe("the change-password page", () => {
     const { current } = passwordFields(page);
     await current.focus();
     await page.keyboard.type("abc");
-    const order: (string | null)[] = [];
-    for (let i = 0; i < 6; i++) {
-      await page.keyboard.press("Tab");
-      order.push(await focused(page));
-    }
+    const order = await tabOrder(page, 6);
     expect(order).toEqual([
       "Show password",
       "Forgot password?",
@@ -193,39 +193,9 @@ describe("the change-password page", () => {
     expect(await focused(page)).toBe("Confirm new password");
     await page.context().close();
   });
-
-  it.each<[string, Look]>([
-    ["light", {}],
-    ["dark", { theme: "dark" }],
-    ["arabic", { language: "ar" }],
-  ])("no serious accessibility finding in %s", async (name, look) => {
-    const page = await open("/change-password", DEMO, look);
-    const { current, next, repeat } = passwordFields(page);
-    await page.locator("input").first().waitFor();
-    if (!look.language) {
-      await current.fill("abc");
-      await current.blur();
-      await next.fill("new-secret");
-      await repeat.fill("new-x");
-    }
-    await shot(page, `change-password-${name}`);
-    expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.context().close();
-  });
 });
 
 describe("the set-password page", () => {
-  async function memberWithoutPassword(fields: Record<string, unknown> = {}) {
-    await app.control.createMember({
-      email: NO_PASSWORD,
-      name: "Lina",
-      gender: "female",
-      age: 30,
-      photos: 1,
-      ...fields,
-    });
-  }
-
   it("reached from the settings: Send link, the alert, the page closes; reopened, the link-sent text", async () => {
     await memberWithoutPassword();
     const page = await open("/settings", NO_PASSWORD);
@@ -265,6 +235,22 @@ describe("the set-password page", () => {
     },
   );
 
+  it("by keyboard: Tab reaches Send link, Enter sends, the alert keeps the keyboard until Enter closes it", async () => {
+    await memberWithoutPassword();
+    const page = await open("/settings", NO_PASSWORD);
+    await button(page, "Set password").click();
+    await button(page, "Send link").waitFor();
+    expect(await tabOrder(page, 3)).toContain("Send link");
+    while ((await focused(page)) !== "Send link") await page.keyboard.press("Shift+Tab");
+    await page.keyboard.press("Enter");
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText(/The link has been sent successfully/).waitFor();
+    await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press("Enter");
+    await waitForPath(page, "/settings");
+    await page.context().close();
+  });
+
   it("a bounced address is sent to the contact form, never offered the link", async () => {
     await memberWithoutPassword({ emailState: "bounced" });
     const page = await open("/set-password", NO_PASSWORD);
@@ -272,12 +258,30 @@ describe("the set-password page", () => {
     await waitForPath(page, "/contact");
     await page.context().close();
   });
+});
 
-  it.each<[string, Look]>([
+describe("both pages in each look", () => {
+  const looks: [string, Look][] = [
     ["light", {}],
     ["dark", { theme: "dark" }],
     ["arabic", { language: "ar" }],
-  ])("no serious accessibility finding in %s", async (name, look) => {
+  ];
+  it.each(looks)("change password, %s: no serious accessibility finding", async (name, look) => {
+    const page = await open("/change-password", DEMO, look);
+    // By position: the labels are in the page's language.
+    const [current, next, repeat] = [0, 1, 2].map((i) => top(page).locator("input").nth(i));
+    await current.waitFor();
+    // The errors are part of what is checked.
+    await current.fill("abc");
+    await current.blur();
+    await next.fill("new-secret");
+    await repeat.fill("new-x");
+    await shot(page, `change-password-${name}`);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each(looks)("set password, %s: no serious accessibility finding", async (name, look) => {
     await memberWithoutPassword();
     const page = await open("/set-password", NO_PASSWORD, look);
     await top(page).getByRole("button").last().waitFor();

@@ -4,6 +4,7 @@ import { defaultSettings } from "../fake-api/settings";
 import { serveBuiltApp } from "./support/builtApp";
 import { seriousAxeFindings } from "./support/axe";
 import type { FailureScript } from "../fake-api/serving/scriptedFailures";
+import { focusedName, tabOrder } from "./support/focus";
 import { answerFailures, requestFailures as failures } from "./support/requestFailures";
 
 // The reset-password page opened from a mailed link, signed out, against the demo scenario.
@@ -82,6 +83,29 @@ describe("the reset-password page", () => {
     await field(page, "New password").or(page.locator("input").first()).first().waitFor();
     await shoot(page, `reset-password-${name}`);
     expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("the reset-password page by keyboard", () => {
+  it("opens in the new password; Tab reaches every control, Enter moves on and then submits", async () => {
+    const page = await openResetLink();
+    await expect.poll(() => focusedName(page)).toBe("New password");
+    expect(await tabOrder(page, 4)).toEqual(["Show password", "Confirm new password", "Show password", "Set"]);
+    await field(page, "New password").focus();
+    await page.keyboard.type("new-secret");
+    await page.keyboard.press("Enter");
+    expect(await focusedName(page)).toBe("Confirm new password");
+    await page.keyboard.type("new-secret");
+    await page.keyboard.press("Enter");
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("Password changed", { exact: true }).waitFor();
+    // The dialog keeps the keyboard until its button closes it.
+    await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press("Tab");
+    expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press("Enter");
+    await waitForPath(page, "/search");
     await page.context().close();
   });
 });

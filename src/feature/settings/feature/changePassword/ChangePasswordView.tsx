@@ -1,15 +1,13 @@
-import type { ReactNode } from "react";
 import { useT } from "@/localization/TranslationProvider";
 import { AppBarSaveAction } from "@/widget/appbar/AppBarSaveAction";
 import { DefaultAppBar } from "@/widget/appbar/DefaultAppBar";
 import { ForgotPasswordLink } from "@/widget/auth/ForgotPasswordLink";
 import type { FocusNode } from "@/widget/input/focusNode";
 import { PasswordTextField } from "@/widget/input/PasswordTextField";
-import { TapOutsideUnfocus } from "@/widget/input/TapOutsideUnfocus";
 import type { TextEditingController } from "@/widget/input/textEditingController";
+import { AppBarPageFrame } from "@/widget/layout/AppBarPageFrame";
 import { ViewWrapper } from "@/widget/layout/ViewWrapper";
-import { ErrorStateWidget } from "@/widget/state/ErrorStateWidget";
-import { LoadingStateWidget } from "@/widget/state/LoadingStateWidget";
+import { PageStatusBody } from "@/widget/state/PageStatusBody";
 import type { ChangePasswordState } from "./cubit/changePasswordState";
 import styles from "./ChangePasswordView.module.css";
 
@@ -44,30 +42,30 @@ interface ChangePasswordViewProps {
 /** The current password, then the new one typed twice; Save in the app bar. */
 export function ChangePasswordView({ state, actions }: ChangePasswordViewProps) {
   const t = useT();
-  let body: ReactNode = null;
-  if (state.pageStatus === "loading") body = <LoadingStateWidget alignment="topCenter" size={32} />;
-  else if (state.pageStatus === "error") {
-    body = <ErrorStateWidget error={state.pageError} onRetry={actions.loadPage} enableRefresh bottomSpacing={112} />;
-  } else if (state.pageStatus === "loaded") body = <ContentView state={state} actions={actions} />;
   return (
-    <TapOutsideUnfocus className={styles.page}>
-      <DefaultAppBar
-        title={t.user.password.title}
-        centerTitle
-        maxWidth={1040}
-        actions={
-          state.pageStatus === "loaded" && (
-            <AppBarSaveAction
-              text={t.user.password.action.save}
-              active={state.isSubmitAllowed}
-              loading={state.submitStatus === "loading"}
-              onPressed={() => void actions.submit()}
-            />
-          )
-        }
-      />
-      <div className={styles.body}>{body}</div>
-    </TapOutsideUnfocus>
+    <AppBarPageFrame
+      appBar={
+        <DefaultAppBar
+          title={t.user.password.title}
+          centerTitle
+          maxWidth={1040}
+          actions={
+            state.pageStatus === "loaded" && (
+              <AppBarSaveAction
+                text={t.user.password.action.save}
+                active={state.isSubmitAllowed}
+                loading={state.submitStatus === "loading"}
+                onPressed={() => void actions.submit()}
+              />
+            )
+          }
+        />
+      }
+    >
+      <PageStatusBody status={state.pageStatus} error={state.pageError} onRetry={actions.loadPage}>
+        {() => <ContentView state={state} actions={actions} />}
+      </PageStatusBody>
+    </AppBarPageFrame>
   );
 }
 

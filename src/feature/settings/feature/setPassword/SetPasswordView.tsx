@@ -4,10 +4,9 @@ import { useT } from "@/localization/TranslationProvider";
 import { noWidowed } from "@/utils/extensions/stringExtensions";
 import { DefaultAppBar } from "@/widget/appbar/DefaultAppBar";
 import { ElevatedAction } from "@/widget/button/ElevatedAction";
-import { TapOutsideUnfocus } from "@/widget/input/TapOutsideUnfocus";
+import { AppBarPageFrame } from "@/widget/layout/AppBarPageFrame";
 import { ViewWrapper } from "@/widget/layout/ViewWrapper";
-import { ErrorStateWidget } from "@/widget/state/ErrorStateWidget";
-import { LoadingStateWidget } from "@/widget/state/LoadingStateWidget";
+import { PageStatusBody } from "@/widget/state/PageStatusBody";
 import type { SetPasswordState } from "./cubit/setPasswordState";
 import styles from "./SetPasswordView.module.css";
 
@@ -29,36 +28,32 @@ export function SetPasswordView({ state, actions }: SetPasswordViewProps) {
   const [shown, setShown] = useState(() => ({ status: state.pageStatus, bounced: isBounced(state) }));
   if (shown.status !== state.pageStatus) setShown({ status: state.pageStatus, bounced: isBounced(state) });
 
-  let body: ReactNode = null;
-  if (state.pageStatus === "loading") body = <LoadingStateWidget alignment="topCenter" size={32} />;
-  else if (state.pageStatus === "error") {
-    body = <ErrorStateWidget error={state.pageError} onRetry={actions.loadPage} enableRefresh bottomSpacing={112} />;
-  } else if (state.pageStatus === "loaded") {
-    body = shown.bounced ? (
-      <Column text={t.user.set_password.bounced_message}>
-        <ElevatedAction text={t.shared.action.contact_us} onPressed={actions.openContactPage} />
-      </Column>
-    ) : (
-      <Column text={t.user.set_password.message({ email: `\u2068${state.user?.email ?? ""}\u2069` })}>
-        {state.submitStatus === "loaded" ? (
-          <p className={styles.sent} role="status">
-            {t.user.set_password.link_sent}
-          </p>
-        ) : (
-          <ElevatedAction
-            text={t.user.email.action.request_link}
-            loading={state.submitStatus === "loading"}
-            onPressed={() => void actions.requestLink()}
-          />
-        )}
-      </Column>
-    );
-  }
   return (
-    <TapOutsideUnfocus className={styles.page}>
-      <DefaultAppBar title={t.user.set_password.title} centerTitle maxWidth={1040} />
-      <div className={styles.body}>{body}</div>
-    </TapOutsideUnfocus>
+    <AppBarPageFrame appBar={<DefaultAppBar title={t.user.set_password.title} centerTitle maxWidth={1040} />}>
+      <PageStatusBody status={state.pageStatus} error={state.pageError} onRetry={actions.loadPage}>
+        {() =>
+          shown.bounced ? (
+            <Column text={t.user.set_password.bounced_message}>
+              <ElevatedAction text={t.shared.action.contact_us} onPressed={actions.openContactPage} />
+            </Column>
+          ) : (
+            <Column text={t.user.set_password.message({ email: `\u2068${state.user?.email ?? ""}\u2069` })}>
+              {state.submitStatus === "loaded" ? (
+                <p className={styles.sent} role="status">
+                  {t.user.set_password.link_sent}
+                </p>
+              ) : (
+                <ElevatedAction
+                  text={t.user.email.action.request_link}
+                  loading={state.submitStatus === "loading"}
+                  onPressed={() => void actions.requestLink()}
+                />
+              )}
+            </Column>
+          )
+        }
+      </PageStatusBody>
+    </AppBarPageFrame>
   );
 }
 

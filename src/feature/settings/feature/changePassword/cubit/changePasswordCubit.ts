@@ -8,6 +8,7 @@ import {
 } from "@/domain/validation/validationError";
 import { Validator } from "@/domain/validation/validator";
 import { BaseCubit } from "@/application/baseCubit";
+import { followUser, loadUserPage } from "@/application/userPage";
 import type { AppRouter } from "@/navigation/appRouter";
 import { rootContext, type ViewContext } from "@/navigation/rootContext";
 import type { AuthApiService } from "@/service/auth/authApiService";
@@ -52,25 +53,10 @@ export class ChangePasswordCubit extends BaseCubit<ChangePasswordState> {
     super(ChangePasswordState.initial(authStore.isResetPasswordAllowed, userStore.getFreshUser()));
     this.forgotPasswordCalls = { authApiService, snackbarService, router, dialogs, context };
     if (this.state.pageStatus === Status.initial) void this.loadPage();
-    this.subscriptions.push(
-      userStore.stream.listen((user) => {
-        if (user) this.emit(this.state.copyWith({ user }));
-      }),
-    );
+    this.subscriptions.push(followUser(this, userStore));
   }
 
-  loadPage = async (): Promise<void> => {
-    // A retry keeps the error view up until the answer.
-    if (this.state.pageStatus === Status.initial) this.emit(this.state.copyWith({ pageStatus: Status.loading }));
-    const result = await this.userService.getUser();
-    if (this.isClosed) return;
-    const user = result.successOrNull();
-    this.emit(
-      user
-        ? this.state.copyWith({ user, pageStatus: Status.loaded, pageError: cleared })
-        : this.state.copyWith({ pageStatus: Status.error, pageError: new Option(result.errorOrNull()) }),
-    );
-  };
+  loadPage = (): Promise<void> => loadUserPage(this, this.userService);
 
   forgotPassword = (): Promise<void> => {
     const state = () => this.state;

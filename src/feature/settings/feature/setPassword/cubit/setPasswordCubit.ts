@@ -1,4 +1,5 @@
 import { BaseCubit } from "@/application/baseCubit";
+import { followUser, loadUserPage } from "@/application/userPage";
 import { t } from "@/localization/t";
 import type { AppRouter } from "@/navigation/appRouter";
 import { rootContext, type ViewContext } from "@/navigation/rootContext";
@@ -8,7 +9,6 @@ import type { SnackbarService } from "@/service/snackbar/snackbarService";
 import type { AuthStore } from "@/service/store/authStore";
 import type { UserService } from "@/service/user/userService";
 import type { UserStore } from "@/service/user/userStore";
-import { Option } from "@/utils/option";
 import { Status } from "@/utils/status";
 import type { PasswordDialogs } from "@/widget/dialog/passwordDialogs";
 import { SetPasswordState } from "./setPasswordState";
@@ -27,25 +27,10 @@ export class SetPasswordCubit extends BaseCubit<SetPasswordState> {
   ) {
     super(SetPasswordState.initial(authStore.isResetPasswordAllowed, userStore.getFreshUser()));
     if (this.state.pageStatus === Status.initial) void this.loadPage();
-    this.subscriptions.push(
-      userStore.stream.listen((user) => {
-        if (user) this.emit(this.state.copyWith({ user }));
-      }),
-    );
+    this.subscriptions.push(followUser(this, userStore));
   }
 
-  loadPage = async (): Promise<void> => {
-    // A retry keeps the error view up until the answer.
-    if (this.state.pageStatus === Status.initial) this.emit(this.state.copyWith({ pageStatus: Status.loading }));
-    const result = await this.userService.getUser();
-    if (this.isClosed) return;
-    const user = result.successOrNull();
-    this.emit(
-      user
-        ? this.state.copyWith({ user, pageStatus: Status.loaded, pageError: new Option(null) })
-        : this.state.copyWith({ pageStatus: Status.error, pageError: new Option(result.errorOrNull()) }),
-    );
-  };
+  loadPage = (): Promise<void> => loadUserPage(this, this.userService);
 
   requestLink = async (): Promise<void> => {
     if (this.state.submitStatus === Status.loading) return;
