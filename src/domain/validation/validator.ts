@@ -1,3 +1,4 @@
+import { nonBlank } from "@/utils/extensions/stringExtensions";
 import { UserFieldConstants as C } from "./userFieldConstants";
 import {
   EmailValidationError,
@@ -139,8 +140,3 @@ export const Validator = {
     return onlyLive ? null : new RequiredValidationError();
   },
 };
-
-function nonBlank(text: string | null | undefined): string | null {
-  const value = text?.trim();
-  return value ? value : null;
-}

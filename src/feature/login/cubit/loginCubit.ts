@@ -22,6 +22,7 @@ import type { StartEmailService } from "@/service/startEmailService";
 import type { UserService } from "@/service/user/userService";
 import { FocusNode } from "@/widget/input/focusNode";
 import { TextEditingController } from "@/widget/input/textEditingController";
+import { nonBlank } from "@/utils/extensions/stringExtensions";
 import { Option } from "@/utils/option";
 import { Status } from "@/utils/status";
 import type { SignInDialogs } from "@/widget/dialog/signInDialogs";
@@ -30,11 +31,6 @@ import { emailToAdopt, typedEmail } from "@/widget/auth/signedOutEmail";
 import { LoginState } from "./loginState";
 
 const cleared = new Option<never>(null);
-
-function nonBlank(text: string | null): string | null {
-  const value = text?.trim();
-  return value ? value : null;
-}
 
 /** Sign-in by e-mail and password, or by a Google or Facebook account. */
 export class LoginCubit extends SocialSignInCubit<LoginState> {

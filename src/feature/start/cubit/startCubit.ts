@@ -17,6 +17,7 @@ import type { StartEmailService } from "@/service/startEmailService";
 import type { UserService } from "@/service/user/userService";
 import { FocusNode } from "@/widget/input/focusNode";
 import { TextEditingController } from "@/widget/input/textEditingController";
+import { nonBlank } from "@/utils/extensions/stringExtensions";
 import { Option } from "@/utils/option";
 import { Status } from "@/utils/status";
 import { socialSignupForm, type SocialProvider } from "@/service/signup/socialSignupForm";
@@ -25,11 +26,6 @@ import { emailToAdopt, typedEmail } from "@/widget/auth/signedOutEmail";
 import { StartState } from "./startState";
 
 const cleared = new Option<never>(null);
-
-function nonBlank(text: string | null): string | null {
-  const value = text?.trim();
-  return value ? value : null;
-}
 
 /** The first page of a signed-out visitor: an e-mail to check, or a Google or Facebook account. */
 export class StartCubit extends SocialSignInCubit<StartState> {
