@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
 import { generatedJpeg } from "./support/photoImages";
+import { answerFailures } from "./support/requestFailures";
 import { signInByToken } from "./support/session";
 
 // The member's own profile editor against the fake API.
@@ -44,8 +45,7 @@ async function newMember(fields: Record<string, unknown>): Promise<string> {
 
 const patches = (path: string) => app.control.requests({ method: "PATCH", path });
 const sheet = (page: Page) => page.getByRole("dialog");
-// The overlay also keeps an empty live region for notifications.
-const snackbar = (page: Page) => page.getByRole("status").filter({ hasText: /\S/ });
+const snackbar = (page: Page, text: string) => page.getByRole("status").getByText(text, { exact: true });
 const row = (page: Page, title: string) => page.getByRole("button", { name: new RegExp(`^${title}`) });
 
 describe("the profile editor", () => {
@@ -164,26 +164,27 @@ describe("the profile editor", () => {
     await page.getByRole("heading", { name: "Complete profile" }).waitFor({ state: "detached" });
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ["a 500", { status: 500 }],
-    ["a dropped connection", { drop: true }],
-    ["malformed JSON", { status: 200, body: "{", contentType: "application/json" }],
-  ])("shows the error view when the record cannot be loaded (%s); Try again loads it", async (_, failure) => {
-    const { page } = await app.openPage();
-    await signInByToken(page, app.control, DEMO, app.url);
-    await page.clock.install();
-    await page.goto(app.url + "/");
-    await page.getByRole("tab", { name: "Profile", exact: true }).click();
-    // Past the record's freshness the editor loads it; the browser resends a dropped request itself.
-    await app.control.fail({ method: "GET", path: "/user/me", times: 20, ...failure });
-    await page.clock.fastForward(16_000);
-    await page.getByRole("button", { name: "Edit Profile" }).click();
-    await page.getByRole("button", { name: "Try again" }).waitFor();
-    expect(await page.locator("[data-slot-status]").count()).toBe(0);
-    await app.control.clearFailures();
-    await page.getByRole("button", { name: "Try again" }).click();
-    await page.locator('[data-slot-status="loaded"]').first().waitFor();
-  });
+  it.each(answerFailures)(
+    "shows the error view when the record cannot be loaded (%s); Try again loads it",
+    async (_, failure, title) => {
+      const { page } = await app.openPage();
+      await signInByToken(page, app.control, DEMO, app.url);
+      await page.clock.install();
+      await page.goto(app.url + "/");
+      await page.getByRole("tab", { name: "Profile", exact: true }).click();
+      // Past the record's freshness the editor loads it. Every read fails until cleared: the user tab
+      // may read too, and the browser resends a dropped request on its own.
+      await app.control.fail({ method: "GET", path: "/user/me", ...failure, times: 20 });
+      await page.clock.fastForward(16_000);
+      await page.getByRole("button", { name: "Edit Profile" }).click();
+      await page.getByRole("button", { name: "Try again" }).waitFor();
+      await page.getByText(title, { exact: true }).waitFor();
+      expect(await page.locator("[data-slot-status]").count()).toBe(0);
+      await app.control.clearFailures();
+      await page.getByRole("button", { name: "Try again" }).click();
+      await page.locator('[data-slot-status="loaded"]').first().waitFor();
+    },
+  );
 
   it("holds the focus in a sheet and returns it to the row or tile that opened it", async () => {
     const woman = await newMember({ gender: "female", name: "Amira", photos: 1 });
@@ -216,54 +217,51 @@ describe("the profile editor", () => {
     expect(await tile.evaluate((el) => el === document.activeElement)).toBe(true);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ["a 500", { status: 500 }],
-    ["a dropped connection", { drop: true }],
-    ["malformed JSON", { status: 200, body: "{", contentType: "application/json" }],
-  ])("keeps the typed text when a save meets %s, and saves on a second try", async (_, failure) => {
-    const woman = await newMember({ gender: "female", name: "Amira" });
-    const { page } = await open(woman, "/edit");
-    // Many times over: the browser resends a request dropped on a kept-alive socket on its own.
-    await app.control.fail({ method: "PATCH", path: "/user/me", times: 20, ...failure });
-    await row(page, "Age").click();
-    await sheet(page).getByRole("textbox").fill("41");
-    await sheet(page).getByRole("button", { name: "Save" }).click();
-    await snackbar(page).waitFor();
-    expect(await sheet(page).getByRole("textbox").inputValue()).toBe("41");
-    await app.control.clearFailures();
-    await sheet(page).getByRole("button", { name: "Save" }).click();
-    await sheet(page).waitFor({ state: "detached" });
-    await row(page, "Age").filter({ hasText: "41" }).waitFor();
-  });
+  it.each(answerFailures)(
+    "keeps the typed text when a save meets %s, and saves on a second try",
+    async (_, failure, title) => {
+      const woman = await newMember({ gender: "female", name: "Amira" });
+      const { page } = await open(woman, "/edit");
+      await app.control.fail({ method: "PATCH", path: "/user/me", ...failure });
+      await row(page, "Age").click();
+      await sheet(page).getByRole("textbox").fill("41");
+      await sheet(page).getByRole("button", { name: "Save" }).click();
+      await snackbar(page, title).waitFor();
+      expect(await sheet(page).getByRole("textbox").inputValue()).toBe("41");
+      await app.control.clearFailures();
+      await sheet(page).getByRole("button", { name: "Save" }).click();
+      await sheet(page).waitFor({ state: "detached" });
+      await row(page, "Age").filter({ hasText: "41" }).waitFor();
+    },
+  );
 
-  it.each<[string, Record<string, unknown>]>([
-    ["a 503", { status: 503 }],
-    ["a dropped connection", { drop: true }],
-    ["malformed JSON", { status: 200, body: "{", contentType: "application/json" }],
-  ])("keeps the new order when saving it meets %s, and saves it on a second try", async (_, failure) => {
-    const woman = await newMember({ gender: "female", photos: 2 });
-    const before = ((await app.control.record(woman)).images as { id: string }[]).map((i) => i.id);
-    const { page } = await open(woman, "/edit");
-    await app.control.fail({ method: "PATCH", path: "/user/images", times: 20, ...failure });
-    await page.locator('[data-slot-status="loaded"]').first().click();
-    await page.getByRole("button", { name: "Reorder" }).click();
-    const tiles = sheet(page).locator("[data-photo-id]");
-    await tiles.first().focus();
-    await page.keyboard.press("ArrowRight");
-    await sheet(page).getByRole("button", { name: "Save" }).click();
-    await snackbar(page).waitFor();
-    expect(await tiles.evaluateAll((els) => els.map((e) => e.getAttribute("data-photo-id")))).toEqual([
-      before[1],
-      before[0],
-    ]);
-    await app.control.clearFailures();
-    await sheet(page).getByRole("button", { name: "Save" }).click();
-    await sheet(page).waitFor({ state: "detached" });
-    expect(((await app.control.record(woman)).images as { id: string }[]).map((i) => i.id)).toEqual([
-      before[1],
-      before[0],
-    ]);
-  });
+  it.each(answerFailures)(
+    "keeps the new order when saving it meets %s, and saves it on a second try",
+    async (_, failure, title) => {
+      const woman = await newMember({ gender: "female", photos: 2 });
+      const before = ((await app.control.record(woman)).images as { id: string }[]).map((i) => i.id);
+      const { page } = await open(woman, "/edit");
+      await app.control.fail({ method: "PATCH", path: "/user/images", ...failure });
+      await page.locator('[data-slot-status="loaded"]').first().click();
+      await page.getByRole("button", { name: "Reorder" }).click();
+      const tiles = sheet(page).locator("[data-photo-id]");
+      await tiles.first().focus();
+      await page.keyboard.press("ArrowRight");
+      await sheet(page).getByRole("button", { name: "Save" }).click();
+      await snackbar(page, title).waitFor();
+      expect(await tiles.evaluateAll((els) => els.map((e) => e.getAttribute("data-photo-id")))).toEqual([
+        before[1],
+        before[0],
+      ]);
+      await app.control.clearFailures();
+      await sheet(page).getByRole("button", { name: "Save" }).click();
+      await sheet(page).waitFor({ state: "detached" });
+      expect(((await app.control.record(woman)).images as { id: string }[]).map((i) => i.id)).toEqual([
+        before[1],
+        before[0],
+      ]);
+    },
+  );
 
   it("keeps the centred title clear of the Preview action in Arabic at 360 px", async () => {
     const { page } = await open(DEMO, "/edit", { language: "ar" });
