@@ -280,3 +280,74 @@ describe("both pages", () => {
     }
   });
 });
+
+describe("by keyboard", () => {
+  /** The focused element's tab name and whether the browser draws its focus ring. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      return {
+        tab: el?.getAttribute("role") === "tab" ? el.textContent : null,
+        visible: el?.matches(":focus-visible") === true && getComputedStyle(el).outlineStyle !== "none",
+      };
+    });
+
+  // Arrow keys follow the reading order, so right to left mirrors them.
+  it.each([
+    ["left to right", {}, ["Liked Me", "Viewed Me", "I Liked", "I Viewed"], "ArrowRight", "ArrowLeft"],
+    ["right to left", { locale: "ar" }, ["أعجبوا بي", "شاهدوني", "أعجبت بهم", "شاهدتهم"], "ArrowLeft", "ArrowRight"],
+  ] as const)(
+    "the sub-tab bar moves and selects by arrow, Home and End keys (%s)",
+    async (_n, options, labels, next, back) => {
+      await act((await woman("Liker")).email, MEMBER, "like");
+      const { page } = await open("/likes", options);
+      await expect.poll(() => likeCards(page).count()).toBe(1);
+      await subTab(page, labels[0]).focus();
+      const markSeen = page.locator("[data-list-app-bar]:visible [data-mark-seen]");
+      expect(await markSeen.count()).toBe(1);
+
+      for (const [key, label] of [
+        [next, labels[1]],
+        ["End", labels[3]],
+        [next, labels[0]],
+        [back, labels[3]],
+        ["Home", labels[0]],
+        [next, labels[1]],
+      ] as const) {
+        await page.keyboard.press(key);
+        await expect.poll(() => subTab(page, label).getAttribute("aria-selected")).toBe("true");
+        // The focus moves with the selection and stays drawn; it never falls back to the page.
+        expect(await focused(page)).toEqual({ tab: label, visible: true });
+        const shownBy = await panel(page).getAttribute("aria-labelledby");
+        expect(await subTab(page, label).getAttribute("id")).toBe(shownBy);
+      }
+      // A key is a tap on the label: the holder follows, so the first tab's button is gone.
+      expect(await markSeen.count()).toBe(0);
+      expect(
+        await subTabs(page)
+          .getByRole("tab")
+          .evaluateAll((els) => els.map((el) => el.tabIndex)),
+      ).toEqual([-1, 0, -1, -1]);
+    },
+  );
+
+  it.each([
+    ["Enter", "a chat row", "/messages", "[data-chat-row]", (id: string) => `/profile/${id}/chat`],
+    [" ", "a chat row", "/messages", "[data-chat-row]", (id: string) => `/profile/${id}/chat`],
+    ["Enter", "a like card", "/likes", "[data-like-card]", (id: string) => `/profile/${id}`],
+    [" ", "a like card", "/likes", "[data-like-card]", (id: string) => `/profile/${id}`],
+  ] as const)("%j on %s opens it, reached by Tab from the sub-tab bar", async (key, _n, path, row, opened) => {
+    const amira = await woman("Amira");
+    await act(amira.email, MEMBER, "message", "Hello");
+    await act(amira.email, MEMBER, "like");
+    const { page } = await open(path);
+    await expect.poll(() => panel(page).locator(row).count()).toBe(1);
+    await subTabs(page).getByRole("tab", { selected: true }).focus();
+    // Tab goes from the labels into the shown list, never into the hidden ones.
+    for (let i = 0; i < 5 && !(await panel(page).locator(`${row}:focus`).count()); i++)
+      await page.keyboard.press("Tab");
+    expect(await panel(page).locator(`${row}:focus-visible`).count()).toBe(1);
+    await page.keyboard.press(key);
+    await expect.poll(() => new URL(page.url()).pathname).toBe(opened(amira.profileId));
+  });
+});
