@@ -1,18 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConnectionError } from "@/backend/error/connectionError";
 import type { UserModel } from "@/backend/user/userModel";
-import { UserStore } from "@/service/user/userStore";
-import {
-  apiFailure,
-  attachInput,
-  deferred,
-  fail,
-  focusedName,
-  ok,
-  RecordingRouter,
-  settle,
-  viewContext,
-} from "@/test/signInFixture";
+import { accountPageServices, type AccountPageOptions } from "@/test/accountPageFixture";
+import { apiFailure, attachInput, deferred, fail, focusedName, ok, settle, viewContext } from "@/test/signInFixture";
 import { user } from "@/test/userFixture";
 import type { Exception } from "@/utils/exception";
 import type { Result } from "@/utils/result";
@@ -20,16 +10,13 @@ import { ChangePasswordCubit } from "./changePasswordCubit";
 
 const mismatch = "Confirm password doesn't match";
 
-function setUp(options: { fresh?: boolean; load?: Result<UserModel>; resetAllowed?: boolean } = {}) {
-  const router = Object.assign(new RecordingRouter(), { pop: vi.fn(() => true) });
-  const userStore = new UserStore({ setBadgeCount: async () => {}, removeBadge: async () => {} });
-  if (options.fresh) userStore.setUser(user());
+function setUp(options: AccountPageOptions = {}) {
+  const services = accountPageServices(options);
+  const { router, userStore, userService, snackbarService } = services;
   const authApiService = {
     changePassword: vi.fn(async (_current: string, _next: string): Promise<Result<void>> => ok(undefined)),
-    requestResetPasswordAuth: vi.fn(async (): Promise<Result<UserModel>> => ok(user())),
+    requestResetPasswordAuth: services.requestResetPasswordAuth,
   };
-  const userService = { getUser: vi.fn(async () => options.load ?? ok(user())) };
-  const snackbarService = { showErrorSnackbar: vi.fn() };
   const shown: string[] = [];
   const dialogs = {
     passwordChanged: async () => void shown.push("Password changed"),
@@ -41,7 +28,7 @@ function setUp(options: { fresh?: boolean; load?: Result<UserModel>; resetAllowe
     userService,
     snackbarService,
     userStore,
-    { isResetPasswordAllowed: options.resetAllowed ?? true },
+    services.authStore,
     dialogs,
     () => viewContext,
   );

@@ -1,20 +1,17 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ConnectionError } from "@/backend/error/connectionError";
 import type { UserModel } from "@/backend/user/userModel";
-import { UserStore } from "@/service/user/userStore";
-import { apiFailure, deferred, fail, ok, RecordingRouter, settle, viewContext } from "@/test/signInFixture";
+import { accountPageServices, type AccountPageOptions } from "@/test/accountPageFixture";
+import { apiFailure, deferred, fail, ok, settle, viewContext } from "@/test/signInFixture";
 import { user } from "@/test/userFixture";
 import type { Exception } from "@/utils/exception";
 import type { Result } from "@/utils/result";
 import { SetPasswordCubit } from "./setPasswordCubit";
 
-function setUp(options: { fresh?: boolean; resetAllowed?: boolean; load?: Result<UserModel> } = {}) {
-  const router = Object.assign(new RecordingRouter(), { pop: vi.fn(() => true) });
-  const userStore = new UserStore({ setBadgeCount: async () => {}, removeBadge: async () => {} });
-  if (options.fresh ?? true) userStore.setUser(user());
-  const authApiService = { requestResetPasswordAuth: vi.fn(async (): Promise<Result<UserModel>> => ok(user())) };
-  const userService = { getUser: vi.fn(async (): Promise<Result<UserModel>> => options.load ?? ok(user())) };
-  const snackbarService = { showErrorSnackbar: vi.fn() };
+function setUp(options: AccountPageOptions = {}) {
+  const services = accountPageServices({ fresh: true, ...options });
+  const { router, userStore, userService, snackbarService } = services;
+  const authApiService = { requestResetPasswordAuth: services.requestResetPasswordAuth };
   const shown: string[] = [];
   const dialogs = { alert: async (_context: unknown, title: string) => void shown.push(title) };
   const cubit = new SetPasswordCubit(
@@ -23,7 +20,7 @@ function setUp(options: { fresh?: boolean; resetAllowed?: boolean; load?: Result
     userService,
     snackbarService,
     userStore,
-    { isResetPasswordAllowed: options.resetAllowed ?? true },
+    services.authStore,
     dialogs,
     () => viewContext,
   );
