@@ -27,6 +27,15 @@ export function useCubit<C extends Closable>(create: () => C): C {
   useLayoutEffect(() => {
     uncommitted.delete(cubit);
   }, [cubit]);
+  useCloseOnUnmount(cubit);
+  return cubit;
+}
+
+/**
+ * Closes a state holder when the component leaves, deferred by a microtask so StrictMode's
+ * unmount-and-remount of effects keeps the same holder.
+ */
+export function useCloseOnUnmount(cubit: Closable): void {
   const pendingClose = useRef(false);
   useEffect(() => {
     pendingClose.current = false;
@@ -37,7 +46,6 @@ export function useCubit<C extends Closable>(create: () => C): C {
       });
     };
   }, [cubit]);
-  return cubit;
 }
 
 /** Reads a state holder's current state and re-renders on every emitted state. */

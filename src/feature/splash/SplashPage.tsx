@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
-import { useCubitState } from "@/application/cubitHooks";
+import { useState, type ReactNode } from "react";
+import { useCloseOnUnmount, useCubitState } from "@/application/cubitHooks";
 import { getIt } from "@/di/container";
 import { SplashCubit } from "./cubit/splashCubit";
 import { SplashView } from "./widget/SplashView";
@@ -18,17 +18,7 @@ interface SplashPageProps {
 export function SplashPage({ child, createCubit = () => getIt.get(SplashCubit) }: SplashPageProps) {
   const [slot] = useState(() => ({ cubit: null as SplashCubit | null }));
   const cubit = (slot.cubit ??= createCubit());
-  const pendingClose = useRef(false);
-  useEffect(() => {
-    pendingClose.current = false;
-    // Deferred, so StrictMode's unmount-and-remount of effects keeps the holder.
-    return () => {
-      pendingClose.current = true;
-      queueMicrotask(() => {
-        if (pendingClose.current) void cubit.close();
-      });
-    };
-  }, [cubit]);
+  useCloseOnUnmount(cubit);
   const state = useCubitState(cubit);
   if (state.status === "loaded") return <>{child}</>;
   return <SplashView state={state} onRetry={cubit.load} />;
