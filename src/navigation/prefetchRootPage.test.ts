@@ -3,19 +3,17 @@ import { prefetchRootPage } from "./prefetchRootPage";
 
 describe("prefetchRootPage", () => {
   it.each([
-    ["signed in", "token", "MainRoute"],
-    ["signed out", null, "StartRoute"],
-  ])("%s: fetches only the code of the page the guards put at the root", (_, accessToken, expected) => {
-    const pages = {
-      StartRoute: vi.fn(() => Promise.resolve(() => null)),
-      MainRoute: vi.fn(() => Promise.resolve(() => null)),
-    };
+    ["signed in", "token", ["MainRoute", "SearchRoute"]],
+    ["signed out", null, ["StartRoute"]],
+  ])("%s: fetches only the code of the pages the guards open first", (_, accessToken, expected) => {
+    const loader = () => vi.fn(() => Promise.resolve(() => null));
+    const pages = { StartRoute: loader(), MainRoute: loader(), SearchRoute: loader(), LikesRoute: loader() };
     prefetchRootPage({ accessToken }, pages);
     expect(
       Object.entries(pages)
         .filter(([, load]) => load.mock.calls.length > 0)
         .map(([name]) => name),
-    ).toEqual([expected]);
+    ).toEqual(expected);
   });
 
   it("leaves a failed download to the page's own opening", async () => {
