@@ -7,6 +7,7 @@ import { HeroWrapper } from "@/widget/appbar/HeroWrapper";
 import { TintedSvgIcon } from "@/widget/image/TintedSvgIcon";
 import { useWindowWidth } from "@/widget/paging/windowSize";
 import { CircularProgress } from "@/widget/progress/CircularProgress";
+import { measuredOnce } from "@/widget/text/measuredOnce";
 import { textSemiBold } from "@/widget/text/textStyles";
 import {
   actionBarMaxWidth,
@@ -22,6 +23,13 @@ import styles from "./ProfileActionBar.module.css";
 
 /** The text style of the theme's filled and outlined buttons, which the labels are measured in. */
 const buttonTextStyle = textSemiBold(16);
+const measuredWidths = new Map<string, number>();
+
+/** The width of a button for its labels; measured once per labels and direction. */
+const buttonWidth = (labels: readonly string[], direction: "ltr" | "rtl") =>
+  measuredOnce(measuredWidths, `${direction} ${labels.join("\n")}`, () =>
+    calculatedWidth(labels, buttonTextStyle, direction),
+  );
 
 interface ProfileActionBarProps {
   readonly profile: ProfileModel | null;
@@ -55,8 +63,8 @@ function useCompact(): boolean {
   const fonts = useFontsReady();
   const widths = useMemo(
     () => ({
-      chat: calculatedWidth(chatLabels(t), buttonTextStyle, direction),
-      like: calculatedWidth(likeLabels(t), buttonTextStyle, direction),
+      chat: buttonWidth(chatLabels(t), direction),
+      like: buttonWidth(likeLabels(t), direction),
       fonts,
     }),
     [t, direction, fonts],

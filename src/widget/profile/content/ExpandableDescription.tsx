@@ -3,10 +3,12 @@ import { useT } from "@/localization/TranslationProvider";
 import { textDirection } from "@/utils/extensions/stringExtensions";
 import { buttonStyles } from "@/widget/button/buttonStyles";
 import { textRegular } from "@/widget/text/textStyles";
+import { measuredOnce } from "@/widget/text/measuredOnce";
 import { getTextPainter } from "@/widget/text/textPainter";
 import styles from "./ProfileContent.module.css";
 
 const descriptionStyle = textRegular(16);
+const measured = new Map<string, boolean>();
 
 /** Whether the text needs more than `maxLines` lines at the width. */
 export function exceedsLines(text: string, width: number, maxLines: number, direction: "ltr" | "rtl"): boolean {
@@ -31,7 +33,12 @@ export function ExpandableDescription({ text, maxLines = 6 }: ExpandableDescript
     if (!element) return;
     const measure = () => {
       const width = element.getBoundingClientRect().width;
-      if (width > 0) setNeedsMore(exceedsLines(text, width, maxLines, direction));
+      if (width > 0)
+        setNeedsMore(
+          measuredOnce(measured, `${direction} ${maxLines} ${width} ${text}`, () =>
+            exceedsLines(text, width, maxLines, direction),
+          ),
+        );
     };
     measure();
     let live = true;
