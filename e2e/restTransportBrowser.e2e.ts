@@ -30,6 +30,8 @@ async function bundleProbe(): Promise<string> {
         formats: ["es"],
         fileName: "probe",
       },
+      // One file: the page serves only probe.js, and the catalogue's languages load by dynamic import.
+      rollupOptions: { output: { inlineDynamicImports: true } },
     },
   })) as Rollup.RollupOutput[] | Rollup.RollupOutput;
   const chunk = (Array.isArray(output) ? output[0] : output).output.find((o) => o.type === "chunk");
