@@ -50,6 +50,12 @@ describe("pages opened from mailed links", () => {
     const mail = await app.control.code(DEMO, "unsubscribe");
     const page = await open(mail.link);
     await top(page).getByText("You have been unsubscribed", { exact: true }).waitFor();
+    const record = await app.control.record(DEMO);
+    expect([record.notificationEmailMarketing, record.notificationEmailLike, record.notificationEmailMessage]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await top(page).getByRole("button", { name: "Close", exact: true }).click();
     await waitForPath(page, "/");
