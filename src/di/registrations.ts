@@ -21,7 +21,7 @@ import { HeaderInterceptor } from "@/backend/interceptor/headerInterceptor";
 import { ErrorInterceptor } from "@/backend/interceptor/errorInterceptor";
 import { LoggingInterceptor } from "@/backend/interceptor/loggingInterceptor";
 import { AppRouter } from "@/navigation/appRouter";
-import { VerifyEmailPageMode, type EditPageMode } from "@/navigation/pageModes";
+import { ChangeEmailMode, VerifyEmailPageMode, type EditPageMode } from "@/navigation/pageModes";
 import { AuthGuard } from "@/navigation/guard/authGuard";
 import { NeutralGuard } from "@/navigation/guard/neutralGuard";
 import { TestModeGuard } from "@/navigation/guard/testModeGuard";
@@ -101,6 +101,7 @@ import type { LikesCubit } from "@/feature/likes/cubit/likesCubit";
 import type { MessagesCubit } from "@/feature/messages/cubit/messagesCubit";
 import type { ForgotPasswordCubit } from "@/feature/resetPassword/page/forgotPassword/cubit/forgotPasswordCubit";
 import type { ResetPasswordCubit } from "@/feature/resetPassword/page/resetPassword/cubit/resetPasswordCubit";
+import type { ChangeEmailCubit } from "@/feature/settings/feature/changeEmail/cubit/changeEmailCubit";
 import type { ChangePasswordCubit } from "@/feature/settings/feature/changePassword/cubit/changePasswordCubit";
 import type { SetPasswordCubit } from "@/feature/settings/feature/setPassword/cubit/setPasswordCubit";
 import type { LoginLinkCubit } from "@/feature/loginLink/cubit/loginLinkCubit";
@@ -348,6 +349,23 @@ export async function registerAll(c: Container): Promise<void> {
         c.get(UserStore),
         c.get(AuthStore),
       ),
+  );
+  // The store is given once: the holder reads both of its uses from the one object.
+  c.registerFactoryModule<ChangeEmailCubit, ChangeEmailMode>(screenHolders.ChangeEmailCubit, () =>
+    import("@/feature/settings/feature/changeEmail/ChangeEmailPage").then(
+      ({ ChangeEmailCubit, changeEmailDialogs }) =>
+        (mode) =>
+          new ChangeEmailCubit(
+            mode ?? ChangeEmailMode.change,
+            c.get(AppRouter),
+            c.get(AuthApiService),
+            c.get(UserService),
+            c.get(UserStore),
+            c.get(SnackbarService),
+            c.get(AuthStore),
+            changeEmailDialogs,
+          ),
+    ),
   );
   c.registerFactoryModule<ChangePasswordCubit>(screenHolders.ChangePasswordCubit, () =>
     import("@/feature/settings/feature/changePassword/ChangePasswordPage").then(

@@ -29,6 +29,7 @@ import type { SettingsCubit } from "@/feature/settings/cubit/settingsCubit";
 import type { ChangePasswordCubit } from "@/feature/settings/feature/changePassword/cubit/changePasswordCubit";
 import type { SetPasswordCubit } from "@/feature/settings/feature/setPassword/cubit/setPasswordCubit";
 import type { UserCubit } from "@/feature/user/cubit/userCubit";
+import type { ChangeEmailCubit } from "@/feature/settings/feature/changeEmail/cubit/changeEmailCubit";
 import type { ContactCubit } from "@/feature/settings/feature/contact/cubit/contactCubit";
 import type { ConnectionsCubit } from "@/feature/settings/feature/connection/cubit/connectionsCubit";
 import type { NotificationSettingsCubit } from "@/feature/settings/feature/notifications/cubit/notificationSettingsCubit";
@@ -84,6 +85,7 @@ export const screenHolders = {
   UserCubit: new InjectionToken<UserCubit>("UserCubit"),
   BlockedCubit: new InjectionToken<BlockedCubit>("BlockedCubit"),
   ContactCubit: new InjectionToken<ContactCubit>("ContactCubit"),
+  ChangeEmailCubit: new InjectionToken<ChangeEmailCubit>("ChangeEmailCubit"),
   LikesCubit: new InjectionToken<LikesCubit>("LikesCubit"),
   MessagesCubit: new InjectionToken<MessagesCubit>("MessagesCubit"),
   EditCubit: new InjectionToken<EditCubit>("EditCubit"),

@@ -12,14 +12,7 @@ import type { RouteName } from "./routes";
 const scrollControllerModule = () => import("@/widget/scroll/scrollController");
 
 // Page views load on demand: each screen's views form a chunk of their own, and only the pages that
-// are opened are fetched. Pages that are not built yet are a placeholder that names its route.
-
-function placeholder(args?: (data: RouteData) => object): PageLoader {
-  return () =>
-    import("./PlaceholderPage").then(({ PlaceholderPage }) => (data) => (
-      <PlaceholderPage data={data} args={args ? args(data) : data.args} />
-    ));
-}
+// are opened are fetched.
 
 /** A page and the state holders it obtains from the container, loaded together. */
 export function page(load: PageLoader, ...holders: readonly Token<unknown>[]): PageLoader {
@@ -207,7 +200,13 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
       )),
     screenHolders.VerifyEmailCubit,
   ),
-  ChangeEmailRoute: placeholder(routeArgs.ChangeEmailRoute),
+  ChangeEmailRoute: page(
+    () =>
+      import("@/feature/settings/feature/changeEmail/ChangeEmailPage").then(({ ChangeEmailPage }) => (data) => (
+        <ChangeEmailPage mode={routeArgs.ChangeEmailRoute(data).mode} />
+      )),
+    screenHolders.ChangeEmailCubit,
+  ),
   VerifyChangedEmailRoute: page(
     () =>
       import("@/feature/verifyEmail/page/verifyEmail/VerifyEmailPage").then(({ VerifyChangedEmailPage }) => () => (
