@@ -158,6 +158,13 @@ describe("the verify-e-mail prompt", () => {
     await top(page).getByText(PENDING, { exact: true }).waitFor();
     await app.control.setMember(PENDING, { emailState: "bounced" });
     await waitForPath(page, "/change-email");
+    await top(page).getByText("To ensure you receive important updates, please enter a valid email address").waitFor();
+    expect(await top(page).getByRole("button", { name: "Back" }).count()).toBe(0);
+    await top(page).getByRole("button", { name: "Save" }).waitFor();
+    await shot(page, "change-email-prompt");
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await top(page).getByRole("button", { name: "Skip" }).click();
+    await page.waitForURL((url) => url.pathname !== "/change-email");
     await page.context().close();
   });
 

@@ -209,7 +209,7 @@ describe("ChangeEmailCubit.submit", () => {
     ["another 422", apiFailure(422, "userNameInvalidPattern"), { password: null, email: null }, null, true],
     ["a server error", apiFailure(500), { password: null, email: null }, null, true],
     ["a dropped connection", new ConnectionError("offline"), { password: null, email: null }, null, true],
-  ])("%s: field errors %o, focus on %s, snackbar %s", async (_name, failure, expected, focus, snackbar) => {
+  ])("%s: the field error or the snackbar", async (_name, failure, expected, focus, snackbar) => {
     const t = setUp();
     fill(t.cubit);
     t.authApiService.changeEmail.mockResolvedValueOnce(fail(failure));
