@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { BrowserContextOptions, Page } from "playwright-core";
+import type { Page } from "playwright-core";
+import { openAccountPage, type AccountPageOptions } from "./support/accountPage";
 import { defaultSettings } from "../fake-api/settings";
 import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
-import { signInByToken } from "./support/session";
 
 // The change-e-mail page against the fake API: the form, its refusals, the change, and the page
 // of a member who has no password yet.
@@ -35,17 +35,10 @@ beforeEach(async () => {
   await app.control.createMember({ email: TAKEN, password: "taken-password" });
 });
 
-type OpenOptions = BrowserContextOptions & { member?: string; theme?: "light" | "dark"; clock?: boolean };
+type OpenOptions = Omit<AccountPageOptions, "member"> & { member?: string };
 
-async function open(path: string, { member = DEMO, theme, clock = false, ...context }: OpenOptions = {}) {
-  const { page } = await app.openPage(context);
-  await signInByToken(page, app.control, member, app.url);
-  if (clock) await page.clock.install();
-  await page.addInitScript((mode) => {
-    localStorage.setItem("promptService.lastRequestDate", String(Date.now()));
-    if (mode) localStorage.setItem("app.themeMode", mode);
-  }, theme ?? null);
-  await page.goto(app.url + path);
+async function open(path: string, { member = DEMO, ...options }: OpenOptions = {}) {
+  const page = await openAccountPage(app, path, { member, ...options });
   await field(page, "Current email").or(top(page).getByRole("button").last()).first().waitFor();
   return page;
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { BrowserContextOptions, Page } from "playwright-core";
+import type { Page } from "playwright-core";
+import { openAccountPage, type AccountPageOptions } from "./support/accountPage";
 import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
-import { signInByToken } from "./support/session";
 
 // The verify-e-mail request page and prompt, and the page the mailed verification link opens.
 
@@ -19,6 +19,27 @@ const failures: [string, Record<string, unknown>, string][] = [
   ["a 5xx", { status: 503 }, "Server error"],
   ["a dropped connection", { drop: true, times: DROPS }, "No connection"],
 ];
+const completeProfile = {
+  gender: "male",
+  height: 181,
+  description: "Engineer in London who likes long walks by the river.",
+  photos: 1,
+  purpose: "marriage",
+  bodyFigure: "athletic",
+  skinColor: "lightBrown",
+  eyeColor: "brown",
+  hairColor: "black",
+  haircut: "short",
+  facialHair: "beard",
+  relationship: "single",
+  haveKids: "no",
+  wantKids: "asap",
+  livingSituation: "alone",
+  relocate: "country",
+  religiosity: "moderate",
+  smoking: "no",
+  occupation: "engineering",
+};
 const malformed = { status: 200, body: "{not json", contentType: "application/json" };
 
 beforeEach(async () => {
@@ -27,19 +48,10 @@ beforeEach(async () => {
   await app.control.createMember({ email: PENDING, password: "pending-password", emailState: "pending" });
 });
 
-type OpenOptions = BrowserContextOptions & { member?: string | null; theme?: "light" | "dark"; clock?: boolean };
+type OpenOptions = Omit<AccountPageOptions, "member"> & { member?: string | null };
 
-async function open(path: string, { member = PENDING, theme, clock = false, ...context }: OpenOptions = {}) {
-  const { page, errors } = await app.openPage(context);
-  if (member) await signInByToken(page, app.control, member, app.url);
-  if (clock) await page.clock.install();
-  await page.addInitScript((mode) => {
-    // The start-up prompts stay away, so the page under test is the one on top.
-    localStorage.setItem("promptService.lastRequestDate", String(Date.now()));
-    if (mode) localStorage.setItem("app.themeMode", mode);
-  }, theme ?? null);
-  await page.goto(app.url + path);
-  return { page, errors };
+async function open(path: string, { member = PENDING, ...options }: OpenOptions = {}) {
+  return { page: await openAccountPage(app, path, { member, ...options }) };
 }
 
 async function verifyLink(member = PENDING): Promise<string> {
@@ -142,6 +154,25 @@ describe("the verify-e-mail prompt", () => {
     await shot(page, "verify-prompt-verified");
     await top(page).getByRole("button", { name: "Continue" }).click();
     await page.waitForURL((url) => url.pathname !== "/verify-email-prompt");
+    await page.context().close();
+  });
+
+  it("after a pending member's sign-in it opens with the resend area, already sent", async () => {
+    // A profile complete enough that the complete-profile prompt stays away.
+    const complete = "complete@quenlor.test";
+    await app.control.createMember({
+      email: complete,
+      password: "complete-password",
+      emailState: "pending",
+      ...completeProfile,
+    });
+    const { page } = await open("/login", { member: null });
+    await top(page).getByLabel("Email", { exact: true }).fill(complete);
+    await top(page).getByLabel("Password", { exact: true }).fill("complete-password");
+    await top(page).getByLabel("Password", { exact: true }).press("Enter");
+    await waitForPath(page, "/verify-email-prompt");
+    await top(page).getByText("Verification email sent", { exact: true }).waitFor();
+    await top(page).getByRole("button", { name: "Change email" }).waitFor();
     await page.context().close();
   });
 

@@ -30,6 +30,30 @@ export interface ForgotPasswordHolder {
   setForgotPasswordStatus(status: Status, user?: UserModel): void;
 }
 
+/** The state of a page that offers the link: the record and the link area's status. */
+interface ForgotPasswordPageState<S> {
+  readonly user: UserModel | null;
+  copyWith(args: { forgotPasswordStatus?: Status; user?: UserModel }): S;
+}
+
+/** The request's view of a page's state holder. */
+export function forgotPasswordHolderOf<S extends ForgotPasswordPageState<S>>(page: {
+  readonly state: S;
+  readonly isClosed: boolean;
+  emit(state: S): void;
+}): ForgotPasswordHolder {
+  return {
+    get user() {
+      return page.state.user;
+    },
+    get isClosed() {
+      return page.isClosed;
+    },
+    setForgotPasswordStatus: (forgotPasswordStatus, user) =>
+      page.emit(page.state.copyWith({ forgotPasswordStatus, user })),
+  };
+}
+
 /**
  * Sends the signed-in member a reset link; a bounced address would never receive it, so it gets a dialog
  * leading to the contact form instead, and nothing is sent.

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import type { Status } from "@/utils/status";
 import { DefaultAppBar } from "../appbar/DefaultAppBar";
+import { AppBarPageFrame } from "../layout/AppBarPageFrame";
 import { ViewWrapper } from "../layout/ViewWrapper";
 import { ErrorStatePage } from "./ErrorStatePage";
 import { LoadingStateWidget } from "./LoadingStateWidget";
-import styles from "./MailedLinkFrame.module.css";
 
 interface MailedLinkFrameProps {
   readonly title: ReactNode;
@@ -21,22 +21,19 @@ interface MailedLinkFrameProps {
 /** A page opened from an e-mailed link: its code's request in progress, its outcome, or the failure. */
 export function MailedLinkFrame(props: MailedLinkFrameProps) {
   return (
-    <div className={styles.page}>
-      <DefaultAppBar title={props.title} centerTitle maxWidth={1040} />
-      <div className={styles.body}>
-        <ViewWrapper maxWidth={600} inset={20}>
-          {props.status === "loading" && <LoadingStateWidget alignment="topCenter" size={32} />}
-          {props.status === "loaded" && props.success}
-          {props.status === "error" && (
-            <ErrorStatePage
-              error={props.error}
-              onRetry={props.onRetry}
-              actionText={props.actionText}
-              onValidationAction={props.onValidationAction}
-            />
-          )}
-        </ViewWrapper>
-      </div>
-    </div>
+    <AppBarPageFrame appBar={<DefaultAppBar title={props.title} centerTitle maxWidth={1040} />}>
+      <ViewWrapper maxWidth={600} inset={20}>
+        {props.status === "loading" && <LoadingStateWidget alignment="topCenter" size={32} />}
+        {props.status === "loaded" && props.success}
+        {props.status === "error" && (
+          <ErrorStatePage
+            error={props.error}
+            onRetry={props.onRetry}
+            actionText={props.actionText}
+            onValidationAction={props.onValidationAction}
+          />
+        )}
+      </ViewWrapper>
+    </AppBarPageFrame>
   );
 }

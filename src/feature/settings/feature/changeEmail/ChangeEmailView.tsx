@@ -3,16 +3,14 @@ import { useT } from "@/localization/TranslationProvider";
 import { ChangeEmailMode } from "@/navigation/pageModes";
 import { AppBarSaveAction } from "@/widget/appbar/AppBarSaveAction";
 import { DefaultAppBar } from "@/widget/appbar/DefaultAppBar";
-import { ForgotPasswordLink } from "@/widget/auth/ForgotPasswordLink";
+import { CurrentPasswordField } from "@/widget/auth/CurrentPasswordField";
 import { ElevatedAction } from "@/widget/button/ElevatedAction";
 import { TextAction } from "@/widget/button/TextAction";
 import type { FocusNode } from "@/widget/input/focusNode";
-import { PasswordTextField } from "@/widget/input/PasswordTextField";
-import { TapOutsideUnfocus } from "@/widget/input/TapOutsideUnfocus";
 import type { TextEditingController } from "@/widget/input/textEditingController";
+import { AppBarPageFrame } from "@/widget/layout/AppBarPageFrame";
 import { ViewWrapper } from "@/widget/layout/ViewWrapper";
-import { ErrorStateWidget } from "@/widget/state/ErrorStateWidget";
-import { LoadingStateWidget } from "@/widget/state/LoadingStateWidget";
+import { PageStatusBody } from "@/widget/state/PageStatusBody";
 import { colorVar } from "@/widget/theme/themeColors";
 import type { ChangeEmailState } from "./cubit/changeEmailState";
 import { CurrentEmailField, NewEmailField } from "./widget/ChangeEmailFields";
@@ -50,11 +48,6 @@ export function ChangeEmailView({ state, actions }: ChangeEmailViewProps) {
   // The app bar is built with the page's frame, when the record arrives, and keeps its actions after.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the page status only
   const hasSave = useMemo(() => !isPrompt && state.user?.passwordSet === true, [isPrompt, state.pageStatus]);
-  let body: ReactNode = null;
-  if (state.pageStatus === "loading") body = <LoadingStateWidget alignment="topCenter" size={32} />;
-  else if (state.pageStatus === "error") {
-    body = <ErrorStateWidget error={state.pageError} onRetry={actions.loadPage} enableRefresh bottomSpacing={112} />;
-  } else if (state.pageStatus === "loaded") body = <ContentView state={state} actions={actions} />;
   let action: ReactNode = null;
   if (isPrompt) {
     action = (
@@ -73,16 +66,21 @@ export function ChangeEmailView({ state, actions }: ChangeEmailViewProps) {
     );
   }
   return (
-    <TapOutsideUnfocus className={styles.page}>
-      <DefaultAppBar
-        title={state.mode === ChangeEmailMode.change ? t.user.email.title : t.user.email.title_bounced}
-        centerTitle
-        maxWidth={1040}
-        automaticallyImplyLeading={!isPrompt}
-        actions={action}
-      />
-      <div className={styles.body}>{body}</div>
-    </TapOutsideUnfocus>
+    <AppBarPageFrame
+      appBar={
+        <DefaultAppBar
+          title={state.mode === ChangeEmailMode.change ? t.user.email.title : t.user.email.title_bounced}
+          centerTitle
+          maxWidth={1040}
+          automaticallyImplyLeading={!isPrompt}
+          actions={action}
+        />
+      }
+    >
+      <PageStatusBody status={state.pageStatus} error={state.pageError} onRetry={actions.loadPage}>
+        {() => <ContentView state={state} actions={actions} />}
+      </PageStatusBody>
+    </AppBarPageFrame>
   );
 }
 
@@ -111,10 +109,7 @@ function ChangeEmailForm({ state, actions }: ChangeEmailViewProps) {
       )}
       <CurrentEmailField email={state.user?.email ?? null} />
       <div className={styles.gap} />
-      <PasswordTextField
-        label={t.user.password.current_password.label}
-        action="next"
-        autofill="current-password"
+      <CurrentPasswordField
         controller={actions.passwordController}
         focusNode={actions.passwordFocus}
         text={state.password}
@@ -125,9 +120,7 @@ function ChangeEmailForm({ state, actions }: ChangeEmailViewProps) {
         onFocusChange={actions.onPasswordFocusChange}
         onSubmitted={actions.submitPassword}
         onToggleObscured={actions.togglePasswordObscuration}
-      />
-      <ForgotPasswordLink
-        status={state.forgotPasswordStatus}
+        forgotPasswordStatus={state.forgotPasswordStatus}
         email={state.user?.email ?? null}
         onForgotPassword={() => void actions.forgotPassword()}
       />

@@ -1,7 +1,7 @@
 import { useT } from "@/localization/TranslationProvider";
 import { AppBarSaveAction } from "@/widget/appbar/AppBarSaveAction";
 import { DefaultAppBar } from "@/widget/appbar/DefaultAppBar";
-import { ForgotPasswordLink } from "@/widget/auth/ForgotPasswordLink";
+import { CurrentPasswordField } from "@/widget/auth/CurrentPasswordField";
 import type { FocusNode } from "@/widget/input/focusNode";
 import { PasswordTextField } from "@/widget/input/PasswordTextField";
 import type { TextEditingController } from "@/widget/input/textEditingController";
@@ -75,10 +75,7 @@ function ContentView({ state, actions }: ChangePasswordViewProps) {
   return (
     <ViewWrapper maxWidth={600} inset={20}>
       <div className={styles.column}>
-        <PasswordTextField
-          label={t.user.password.current_password.label}
-          action="next"
-          autofill="current-password"
+        <CurrentPasswordField
           controller={actions.currentController}
           focusNode={actions.currentFocus}
           text={state.currentPassword}
@@ -89,9 +86,7 @@ function ContentView({ state, actions }: ChangePasswordViewProps) {
           onFocusChange={actions.onPasswordFocusChange}
           onSubmitted={actions.submitCurrentPassword}
           onToggleObscured={actions.toggleCurrentObscuration}
-        />
-        <ForgotPasswordLink
-          status={state.forgotPasswordStatus}
+          forgotPasswordStatus={state.forgotPasswordStatus}
           email={state.user?.email ?? null}
           onForgotPassword={() => void actions.forgotPassword()}
         />

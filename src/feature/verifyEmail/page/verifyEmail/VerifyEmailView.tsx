@@ -5,13 +5,13 @@ import { Status } from "@/utils/status";
 import { DefaultAppBar } from "@/widget/appbar/DefaultAppBar";
 import { ElevatedAction } from "@/widget/button/ElevatedAction";
 import { TextAction } from "@/widget/button/TextAction";
+import { AppBarPageFrame } from "@/widget/layout/AppBarPageFrame";
 import { ViewWrapper } from "@/widget/layout/ViewWrapper";
 import { AppMarkdownBody } from "@/widget/markdown/AppMarkdownBody";
 import { buildMarkdownStyleSheet } from "@/widget/markdown/markdownStyleSheet";
 import { CircularProgress } from "@/widget/progress/CircularProgress";
-import { ErrorStateWidget } from "@/widget/state/ErrorStateWidget";
 import { Illustration } from "@/widget/state/Illustration";
-import { LoadingStateWidget } from "@/widget/state/LoadingStateWidget";
+import { PageStatusBody } from "@/widget/state/PageStatusBody";
 import { colorVar } from "@/widget/theme/themeColors";
 import { EmailVerifiedView } from "../../widget/EmailVerifiedView";
 import type { VerifyEmailState } from "./cubit/verifyEmailState";
@@ -38,20 +38,20 @@ export function VerifyEmailView({ state, showActions, actions }: VerifyEmailView
   const t = useT();
   const isPrompt = state.mode === VerifyEmailPageMode.prompt;
   return (
-    <div className={styles.page}>
-      <DefaultAppBar
-        title={t.user.verify_email.title}
-        centerTitle
-        maxWidth={1040}
-        automaticallyImplyLeading={!isPrompt}
-        actions={isPrompt ? <SkipButton isVerified={state.isVerified} onPressed={actions.closePage} /> : undefined}
-      />
-      <div className={styles.body}>
-        {state.pageStatus === Status.loading && <LoadingStateWidget alignment="topCenter" size={32} />}
-        {state.pageStatus === Status.error && (
-          <ErrorStateWidget onRetry={actions.loadUser} enableRefresh bottomSpacing={112} />
-        )}
-        {state.pageStatus === Status.loaded && (
+    <AppBarPageFrame
+      appBar={
+        <DefaultAppBar
+          title={t.user.verify_email.title}
+          centerTitle
+          maxWidth={1040}
+          automaticallyImplyLeading={!isPrompt}
+          actions={isPrompt ? <SkipButton isVerified={state.isVerified} onPressed={actions.closePage} /> : undefined}
+        />
+      }
+    >
+      {/* The error view tells of the failure in general terms. */}
+      <PageStatusBody status={state.pageStatus} error={null} onRetry={actions.loadUser}>
+        {() => (
           <ViewWrapper maxWidth={600} inset={20}>
             {state.isVerified ? (
               <div className={styles.success}>
@@ -62,8 +62,8 @@ export function VerifyEmailView({ state, showActions, actions }: VerifyEmailView
             )}
           </ViewWrapper>
         )}
-      </div>
-    </div>
+      </PageStatusBody>
+    </AppBarPageFrame>
   );
 }
 

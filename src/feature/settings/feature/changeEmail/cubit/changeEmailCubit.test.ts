@@ -38,7 +38,9 @@ function setUp(
   };
   const userService = { getUser: vi.fn(async (): Promise<Result<UserModel>> => options.load ?? ok(member)) };
   const snackbarService = { showErrorSnackbar: vi.fn() };
-  const emailChanged = vi.fn(async (_context: unknown, email: string) => void calls.push(`dialog ${email}`));
+  const emailChanged = vi.fn(async (_context: unknown, email: string): Promise<void> => {
+    calls.push(`dialog ${email}`);
+  });
   const cubit = new ChangeEmailCubit(
     options.mode ?? "change",
     router,

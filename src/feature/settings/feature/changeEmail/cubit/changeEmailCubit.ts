@@ -1,5 +1,5 @@
-import type { UserModel } from "@/backend/user/userModel";
 import { BaseCubit } from "@/application/baseCubit";
+import { followUser, loadUserPage } from "@/application/userPage";
 import { isEmailValidationError, isPasswordValidationError } from "@/domain/error/errorClassification";
 import { errorTitle } from "@/domain/error/errorTexts";
 import { BackendValidationError } from "@/domain/validation/validationError";
@@ -15,7 +15,11 @@ import type { UserService } from "@/service/user/userService";
 import type { UserStore } from "@/service/user/userStore";
 import { Option } from "@/utils/option";
 import { Status } from "@/utils/status";
-import { requestForgotPasswordLink, type ForgotPasswordCalls } from "@/widget/auth/forgotPasswordRequest";
+import {
+  forgotPasswordHolderOf,
+  requestForgotPasswordLink,
+  type ForgotPasswordCalls,
+} from "@/widget/auth/forgotPasswordRequest";
 import { FocusNode } from "@/widget/input/focusNode";
 import { TextEditingController } from "@/widget/input/textEditingController";
 import type { ChangeEmailDialogs } from "./changeEmailDialogs";
@@ -45,25 +49,10 @@ export class ChangeEmailCubit extends BaseCubit<ChangeEmailState> {
     super(ChangeEmailState.initial(authStore.isResetPasswordAllowed, mode, userStore.getFreshUser()));
     this.forgotPasswordCalls = { authApiService, snackbarService, router, dialogs, context };
     if (this.state.pageStatus === Status.initial) void this.loadPage();
-    this.subscriptions.push(
-      userStore.stream.listen((user) => {
-        if (user) this.emit(this.state.copyWith({ user }));
-      }),
-    );
+    this.subscriptions.push(followUser(this, userStore));
   }
 
-  loadPage = async (): Promise<void> => {
-    // A retry keeps the error view up until the answer.
-    if (this.state.pageStatus === Status.initial) this.emit(this.state.copyWith({ pageStatus: Status.loading }));
-    const result = await this.userService.getUser();
-    if (this.isClosed) return;
-    const user = result.successOrNull();
-    this.emit(
-      user
-        ? this.state.copyWith({ user, pageStatus: Status.loaded, pageError: cleared })
-        : this.state.copyWith({ pageStatus: Status.error, pageError: new Option(result.errorOrNull()) }),
-    );
-  };
+  loadPage = (): Promise<void> => loadUserPage(this, this.userService);
 
   setPassword = (text: string): void => {
     const password = text.trim();
@@ -147,20 +136,8 @@ export class ChangeEmailCubit extends BaseCubit<ChangeEmailState> {
     void this.router.replace(new VerifyChangedEmailRoute());
   };
 
-  forgotPassword = (): Promise<void> => {
-    const state = () => this.state;
-    const closed = () => this.isClosed;
-    return requestForgotPasswordLink(this.forgotPasswordCalls, {
-      get user() {
-        return state().user;
-      },
-      get isClosed() {
-        return closed();
-      },
-      setForgotPasswordStatus: (forgotPasswordStatus: Status, user?: UserModel) =>
-        this.emit(this.state.copyWith({ forgotPasswordStatus, user })),
-    });
-  };
+  forgotPassword = (): Promise<void> =>
+    requestForgotPasswordLink(this.forgotPasswordCalls, forgotPasswordHolderOf(this));
 
   openContactUs = (): void => {
     void this.router.push(new ContactRoute());

@@ -1,4 +1,3 @@
-import type { UserModel } from "@/backend/user/userModel";
 import { isPasswordValidationError } from "@/domain/error/errorClassification";
 import { errorTitle } from "@/domain/error/errorTexts";
 import {
@@ -19,6 +18,7 @@ import type { UserStore } from "@/service/user/userStore";
 import { Option } from "@/utils/option";
 import { Status } from "@/utils/status";
 import {
+  forgotPasswordHolderOf,
   requestForgotPasswordLink,
   type ForgotPasswordCalls,
   type ForgotPasswordDialogs,
@@ -58,20 +58,8 @@ export class ChangePasswordCubit extends BaseCubit<ChangePasswordState> {
 
   loadPage = (): Promise<void> => loadUserPage(this, this.userService);
 
-  forgotPassword = (): Promise<void> => {
-    const state = () => this.state;
-    const closed = () => this.isClosed;
-    return requestForgotPasswordLink(this.forgotPasswordCalls, {
-      get user() {
-        return state().user;
-      },
-      get isClosed() {
-        return closed();
-      },
-      setForgotPasswordStatus: (forgotPasswordStatus: Status, user?: UserModel) =>
-        this.emit(this.state.copyWith({ forgotPasswordStatus, user })),
-    });
-  };
+  forgotPassword = (): Promise<void> =>
+    requestForgotPasswordLink(this.forgotPasswordCalls, forgotPasswordHolderOf(this));
 
   setPassword = (text: string): void => {
     const currentPassword = text.trim();
