@@ -2,18 +2,11 @@ import type { Gender } from "@/backend/user/gender";
 import type { Catalogue } from "@/localization/catalogue";
 import { t } from "@/localization/t";
 
-/**
- * The seventeen optional profile attributes, in the order the member record and the profile carry
- * them. Each name is the record field and JSON key that holds the attribute.
- */
-export const optionFields = [
-  "purpose",
-  "bodyFigure",
-  "skinColor",
-  "eyeColor",
-  "hairColor",
-  "haircut",
-  "facialHair",
+/** The appearance attributes, in record order. */
+export const appearanceFields = ["bodyFigure", "skinColor", "eyeColor", "hairColor", "haircut", "facialHair"] as const;
+
+/** The lifestyle attributes, in record order. */
+export const lifestyleFields = [
   "relationship",
   "haveKids",
   "wantKids",
@@ -25,6 +18,13 @@ export const optionFields = [
   "smoking",
   "occupation",
 ] as const;
+
+/**
+ * The seventeen optional profile attributes, in the order the member record and the profile carry
+ * them: the purpose, then the appearance, then the lifestyle. Each name is the record field and
+ * JSON key that holds the attribute.
+ */
+export const optionFields = ["purpose", ...appearanceFields, ...lifestyleFields] as const;
 
 export type OptionField = (typeof optionFields)[number];
 

@@ -2,7 +2,12 @@ import type { ProfileModel } from "@/backend/profile/profileModel";
 import { Country } from "@/domain/country/country";
 import { localisedName } from "@/domain/country/countryExtensions";
 import { messageRelationOf } from "@/domain/message/messageRelation";
-import type { OptionField, ProfileOption } from "@/domain/options/profileOption";
+import {
+  appearanceFields,
+  lifestyleFields,
+  type OptionField,
+  type ProfileOption,
+} from "@/domain/options/profileOption";
 import { profileOptions } from "@/domain/options/profileOptions";
 import { t } from "@/localization/t";
 import type { TextDirection } from "@/utils/extensions/stringExtensions";
@@ -12,28 +17,6 @@ export interface ProfileOptionValue {
   readonly option: ProfileOption;
   readonly value: string;
 }
-
-const appearanceFields: readonly OptionField[] = [
-  "bodyFigure",
-  "skinColor",
-  "eyeColor",
-  "hairColor",
-  "haircut",
-  "facialHair",
-];
-
-const lifestyleFields: readonly OptionField[] = [
-  "relationship",
-  "haveKids",
-  "wantKids",
-  "livingSituation",
-  "relocate",
-  "polygamyOpinion",
-  "religiosity",
-  "clothing",
-  "smoking",
-  "occupation",
-];
 
 // A code the table lacks stands for no country.
 function countryOf(code: string | null | undefined): Country | null {
