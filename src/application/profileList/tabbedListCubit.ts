@@ -24,6 +24,15 @@ import type { TabbedListState } from "./tabbedListState";
 /** The yes-or-no dialog the holder asks with: true only for confirm. */
 export type ConfirmDialog = (context: ViewContext, options: BinaryAlertOptions) => Promise<boolean | undefined>;
 
+/** What the views of a page of sub-tab lists ask of its holder. */
+export interface TabbedListActions<Tab> {
+  readonly loadTab: (tab: Tab) => Promise<void>;
+  readonly loadNext: (tab: Tab) => Promise<void>;
+  readonly updateFilters: (filters: FiltersModel) => void;
+  readonly clearFilters: () => void;
+  readonly markAsSeen: () => Promise<void>;
+}
+
 export interface TabbedListServices {
   readonly router: Pick<AppRouter, "push" | "context">;
   readonly userService: Pick<UserService, "getFreshUserOrLoad">;

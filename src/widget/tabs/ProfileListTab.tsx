@@ -11,46 +11,55 @@ import { Illustration } from "../state/Illustration";
 import { LoadingStateWidget } from "../state/LoadingStateWidget";
 import styles from "./ProfileListTab.module.css";
 
-export interface ProfileListTabProps {
+export interface ProfileListTabProps<Tab> {
+  readonly tab: Tab;
   readonly tabState: ProfileListState;
   readonly isFiltered: boolean;
+  readonly actions: {
+    readonly loadTab: (tab: Tab) => Promise<void>;
+    readonly loadNext: (tab: Tab) => Promise<void>;
+  };
+  readonly scrollController: ScrollController;
   /** The sub-tab's empty-list title and its call to action (markdown with a link). */
-  readonly title: string;
-  readonly callToAction: string;
+  readonly texts: { readonly title: string; readonly callToAction: string };
   /** The empty view's illustration in the light and the dark appearance. */
   readonly illustration: readonly [light: string, dark: string];
   /** Whether the list asks for a next page near its end. */
   readonly hasMore: boolean;
-  readonly onLoad: () => Promise<void>;
-  readonly onLoadNext: () => Promise<void>;
   readonly onTapLink: (link: string) => void;
-  readonly scrollController: ScrollController;
   /** The rows, shown while the list has items. */
   readonly list: ReactNode;
 }
 
 /** One sub-tab's list by its first page's status: nothing, the spinner, the error, the rows or the empty view. */
-export function ProfileListTab(props: ProfileListTabProps) {
-  const { tabState, onLoad } = props;
+export function ProfileListTab<Tab>(props: ProfileListTabProps<Tab>) {
+  const { tab, tabState, actions } = props;
   switch (tabState.pageStatus) {
     case "initial":
       return null;
     case "loading":
       return <LoadingStateWidget alignment="topCenter" size={32} />;
     case "error":
-      return <ErrorStateWidget error={tabState.pageError} onRetry={onLoad} enableRefresh bottomSpacing={0} />;
+      return (
+        <ErrorStateWidget
+          error={tabState.pageError}
+          onRetry={() => actions.loadTab(tab)}
+          enableRefresh
+          bottomSpacing={0}
+        />
+      );
     case "loaded":
       return tabState.profiles.length === 0 ? <EmptyListView {...props} /> : <ProfilesList {...props} />;
   }
 }
 
-function ProfilesList(props: ProfileListTabProps) {
-  const { isFiltered, hasMore, onLoad, onLoadNext, scrollController, list } = props;
+function ProfilesList<Tab>(props: ProfileListTabProps<Tab>) {
+  const { tab, isFiltered, hasMore, actions, scrollController, list } = props;
   const padding = useHorizontalPadding();
   return (
     <PagingWidget
-      onLoadMore={() => void onLoadNext()}
-      onRefresh={onLoad}
+      onLoadMore={() => void actions.loadNext(tab)}
+      onRefresh={() => actions.loadTab(tab)}
       scrollController={scrollController}
       hasMore={hasMore}
       sliver={
@@ -62,7 +71,7 @@ function ProfilesList(props: ProfileListTabProps) {
   );
 }
 
-function ListFooter({ tabState, isFiltered, callToAction, onLoadNext, onTapLink }: ProfileListTabProps) {
+function ListFooter<Tab>({ tab, tabState, isFiltered, texts, actions, onTapLink }: ProfileListTabProps<Tab>) {
   const t = useT();
   let content = null;
   switch (tabState.loadMoreStatus) {
@@ -71,27 +80,36 @@ function ListFooter({ tabState, isFiltered, callToAction, onLoadNext, onTapLink 
       break;
     case "error":
       content = (
-        <ErrorStateWidget error={tabState.loadMoreError} onRetry={onLoadNext} enableRefresh={false} bottomSpacing={0} />
+        <ErrorStateWidget
+          error={tabState.loadMoreError}
+          onRetry={() => actions.loadNext(tab)}
+          enableRefresh={false}
+          bottomSpacing={0}
+        />
       );
       break;
     case "initial":
     case "loaded":
       if (!tabState.hasMore)
         content = (
-          <NoMoreWidget text={isFiltered ? t.filters.change_filters_message : callToAction} onTapLink={onTapLink} />
+          <NoMoreWidget
+            text={isFiltered ? t.filters.change_filters_message : texts.callToAction}
+            onTapLink={onTapLink}
+          />
         );
   }
   return <div className={styles.footer}>{content}</div>;
 }
 
-function EmptyListView({ isFiltered, title, callToAction, illustration, onLoad, onTapLink }: ProfileListTabProps) {
+function EmptyListView<Tab>(props: ProfileListTabProps<Tab>) {
+  const { tab, isFiltered, texts, illustration, actions, onTapLink } = props;
   const t = useT();
   return (
     <EmptyWidget
       icon={<Illustration path={illustration[0]} darkPath={illustration[1]} height={200} />}
-      title={isFiltered ? t.filters.change_filters_title : title}
-      text={isFiltered ? t.filters.change_filters_message : callToAction}
-      onRefresh={onLoad}
+      title={isFiltered ? t.filters.change_filters_title : texts.title}
+      text={isFiltered ? t.filters.change_filters_message : texts.callToAction}
+      onRefresh={() => actions.loadTab(tab)}
       onTapLink={onTapLink}
     />
   );

@@ -1,6 +1,6 @@
+import type { FilteredTabProps } from "@/feature/filters/FilteredTabsView";
 import { useT } from "@/localization/TranslationProvider";
 import { PagingRows } from "@/widget/paging/PagingRows";
-import type { ScrollController } from "@/widget/scroll/scrollController";
 import { ProfileListTab } from "@/widget/tabs/ProfileListTab";
 import type { LikesTab } from "../cubit/likesTab";
 import type { LikesTabState } from "../cubit/likesTabState";
@@ -8,14 +8,7 @@ import type { LikesActions } from "./likesActions";
 import { ProfileLikeCard } from "./ProfileLikeCard";
 import { likesTabTexts } from "./likesTabTexts";
 
-export interface LikesTabViewProps {
-  readonly tab: LikesTab;
-  readonly tabState: LikesTabState;
-  readonly isFiltered: boolean;
-  readonly isComplete: boolean;
-  readonly actions: LikesActions;
-  readonly scrollController: ScrollController;
-}
+export type LikesTabViewProps = FilteredTabProps<LikesTab, LikesTabState, LikesActions>;
 
 const illustration = [
   "assets/illustrations/empty_likes_light.svg",
@@ -26,22 +19,17 @@ const illustration = [
 const likeCardHeight = 96;
 
 /** One likes sub-tab: a plain windowed list of cards, drawn anew from the last change. */
-export function LikesTabView({ tab, tabState, isFiltered, isComplete, actions, scrollController }: LikesTabViewProps) {
-  const texts = likesTabTexts(useT(), tab, isComplete);
+export function LikesTabView(props: LikesTabViewProps) {
+  const { tab, tabState, isComplete, actions } = props;
   const profiles = tabState.profiles;
   return (
     <ProfileListTab
-      title={texts.title}
-      callToAction={texts.callToAction}
-      tabState={tabState}
-      isFiltered={isFiltered}
+      {...props}
+      texts={likesTabTexts(useT(), tab, isComplete)}
       illustration={illustration}
       // Scrolling near the end asks again after a failed page.
       hasMore={tabState.hasMore}
-      onLoad={() => actions.loadTab(tab)}
-      onLoadNext={() => actions.loadNext(tab)}
       onTapLink={actions.onEmptyCtaTap}
-      scrollController={scrollController}
       list={
         <PagingRows
           count={profiles.length}

@@ -1,6 +1,6 @@
+import type { FilteredTabProps } from "@/feature/filters/FilteredTabsView";
 import { useT } from "@/localization/TranslationProvider";
 import { AnimatedProfileList } from "@/widget/list/AnimatedProfileList";
-import type { ScrollController } from "@/widget/scroll/scrollController";
 import { ProfileListTab } from "@/widget/tabs/ProfileListTab";
 import type { MessagesTab } from "../cubit/messagesTab";
 import type { MessagesTapState } from "../cubit/messagesTapState";
@@ -8,14 +8,7 @@ import type { MessagesActions } from "./messagesActions";
 import { ChatListItem } from "./ChatListItem";
 import { messagesTabTexts } from "./messagesTabTexts";
 
-export interface MessagesTabViewProps {
-  readonly tab: MessagesTab;
-  readonly tabState: MessagesTapState;
-  readonly isFiltered: boolean;
-  readonly isComplete: boolean;
-  readonly actions: MessagesActions;
-  readonly scrollController: ScrollController;
-}
+export type MessagesTabViewProps = FilteredTabProps<MessagesTab, MessagesTapState, MessagesActions>;
 
 const illustration = [
   "assets/illustrations/empty_messages_light.svg",
@@ -24,21 +17,15 @@ const illustration = [
 
 /** One conversation sub-tab: the animated list replays the store's events over the list it started from. */
 export function MessagesTabView(props: MessagesTabViewProps) {
-  const { tab, tabState, isFiltered, isComplete, actions, scrollController } = props;
-  const texts = messagesTabTexts(useT(), tab, isComplete);
+  const { tab, tabState, isComplete, actions } = props;
   return (
     <ProfileListTab
-      title={texts.title}
-      callToAction={texts.callToAction}
-      tabState={tabState}
-      isFiltered={isFiltered}
+      {...props}
+      texts={messagesTabTexts(useT(), tab, isComplete)}
       illustration={illustration}
       // After a failed page the list stops asking until the footer's retry succeeds.
       hasMore={tabState.hasMore && tabState.loadMoreStatus !== "error"}
-      onLoad={() => actions.loadTab(tab)}
-      onLoadNext={() => actions.loadNext(tab)}
       onTapLink={actions.onEmptyCtaLinkTap}
-      scrollController={scrollController}
       list={
         <AnimatedProfileList
           profiles={tabState.initialProfiles}
