@@ -1,5 +1,5 @@
 import { act, render } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConnectionError } from "@/backend/error/connectionError";
 import { getIt } from "@/di/container";
 import { screenHolders } from "@/di/screenHolders";
@@ -19,7 +19,10 @@ import { ScrollController } from "@/widget/scroll/scrollController";
 import { searchCubitSetup, settle } from "./cubit/searchCubitFixture";
 import { SearchPage } from "./SearchPage";
 
-afterEach(() => getIt.reset());
+afterEach(() => {
+  getIt.reset();
+  vi.unstubAllGlobals();
+});
 
 // What stands for each part whose rebuilds are ruled: the app bar's action, the body (the banner
 // frame around the content) and the loaded view (the grid).
@@ -58,6 +61,10 @@ const steps: [string, (h: Harness) => void, (keyof typeof probes)[], RegExp | nu
 
 describe("the search page's rebuilds", () => {
   it("rebuild only the parts each state change concerns; the footer follows every state", async () => {
+    // Without layout every grid is too short to scroll, and its first frame would ask for the next
+    // page at a moment of its own: the steps ask for it.
+    vi.stubGlobal("requestAnimationFrame", () => 0);
+    vi.stubGlobal("cancelAnimationFrame", () => {});
     const harness = searchCubitSetup();
     getIt.registerFactoryModule(screenHolders.SearchCubit, async () => () => harness.cubit);
     await getIt.load(screenHolders.SearchCubit);
