@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { RouteData } from "./routeData";
 import { routeArgs, readPageIndex } from "./routeArgsFromPath";
-import { locationOf, matchLocation, routeFromMatch } from "./routeMatcher";
+import { locationOf, matchLocation, openedLocationOf, routeFromMatch } from "./routeMatcher";
 import { routeTable } from "./routeTable";
 import { ChatRoute, ContactRoute, GalleryRoute, LikesRoute, MainRoute, ProfileRoute, routeNames } from "./routes";
 import { ProfileRouteArgs } from "./routeArgs";
@@ -110,5 +110,12 @@ describe("locations shown in the address bar", () => {
     const route = routeFromMatch(matchLocation("/reset-password?code=x%3Dy")[0]);
     expect(locationOf(route)).toBe("/reset-password?code=x%3Dy");
     expect(locationOf(routeFromMatch(matchLocation("/nowhere")[0]))).toBeNull();
+  });
+
+  it("keeps a path with doubled leading slashes on this origin", () => {
+    // A route from a push message: "//profile/42" given to the History API would name the host "profile".
+    const [match] = matchLocation("//profile/42?x=1");
+    expect([match.name, match.location]).toEqual(["ProfileRoute", "/profile/42?x=1"]);
+    expect(openedLocationOf(routeFromMatch(match))).toBe("/profile/42?x=1");
   });
 });

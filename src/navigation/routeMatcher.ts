@@ -43,7 +43,8 @@ export function parseLocation(location: string): ParsedLocation {
   const query: Record<string, string> = {};
   // A repeated key keeps its last value.
   for (const [key, value] of new URLSearchParams(queryPart)) query[key] = value;
-  const normalized = withoutFragment.startsWith("/") ? withoutFragment : `/${withoutFragment}`;
+  // One leading "/": the History API reads "//profile/42" as the address of a host "profile".
+  const normalized = `/${withoutFragment.replace(/^\/+/, "")}`;
   return { segments, query, location: normalized };
 }
 
