@@ -142,6 +142,31 @@ describe("the change-e-mail form", () => {
     await page.context().close();
   });
 
+  it("a bounced address: no bounced line in change mode; Forgot password? asks, sends nothing, and Cancel gives the focus back", async () => {
+    await app.control.setMember(DEMO, { emailState: "bounced" });
+    const page = await open("/change-email");
+    await top(page).getByRole("heading", { name: "Change email" }).waitFor();
+    expect(
+      await top(page)
+        .getByText(/please enter a valid email address/)
+        .count(),
+    ).toBe(0);
+    const forgot = top(page).getByRole("button", { name: "Forgot password?" });
+    await forgot.focus();
+    await page.keyboard.press("Enter");
+    const dialog = page.getByRole("dialog", { name: "Your email is invalid" });
+    await dialog.waitFor();
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Tab");
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await dialog.waitFor({ state: "detached" });
+    await expect.poll(() => forgot.evaluate((b) => b === document.activeElement)).toBe(true);
+    expect((await app.control.mails(DEMO)).filter((m) => m.kind === "resetPassword")).toEqual([]);
+    await page.context().close();
+  });
+
   it("the keyboard alone fills and sends the form", async () => {
     const page = await open("/change-email");
     await field(page, "Current password").focus();
@@ -190,7 +215,7 @@ describe("the change-e-mail page of a member without a password", () => {
 
   it("with a bounced address only Contact us, which opens the contact form", async () => {
     await app.control.createMember({ email: SOCIAL, emailState: "bounced" });
-    const page = await open("/change-email?mode=prompt", { member: SOCIAL });
+    const page = await open("/change-email", { member: SOCIAL });
     await top(page)
       .getByText(/Please reach out to us for assistance/)
       .waitFor();
