@@ -148,6 +148,40 @@ describe("the search tab", () => {
       .toMatch(/^Filters/);
   });
 
+  it("works by keyboard: a switch, a thumb and a chip in the sheet, then a card", async () => {
+    await women(2);
+    const { page } = await openSearch();
+    await expect.poll(() => cards(page).count()).toBe(2);
+    await filterButton(page).focus();
+    await page.keyboard.press("Enter");
+    const sheet = page.getByRole("dialog");
+    const online = sheet.getByRole("switch", { name: "Is Online", exact: true });
+    await online.focus();
+    await page.keyboard.press("Space");
+    await expect.poll(() => online.getAttribute("aria-checked")).toBe("true");
+
+    await sheet.getByRole("button", { name: "Add Age" }).focus();
+    await page.keyboard.press("Enter");
+    const low = sheet.getByRole("slider").first();
+    const start = Number(await low.getAttribute("aria-valuenow"));
+    await low.focus();
+    await page.keyboard.press("ArrowRight");
+    await expect.poll(async () => Number(await low.getAttribute("aria-valuenow"))).toBe(start + 1);
+
+    await sheet.getByRole("button", { name: "Add Purpose" }).focus();
+    await page.keyboard.press("Enter");
+    const chip = sheet.getByRole("group", { name: "Purpose" }).getByRole("button").first();
+    await chip.focus();
+    await page.keyboard.press("Space");
+    await expect.poll(() => chip.getAttribute("aria-pressed")).toBe("true");
+
+    await page.keyboard.press("Escape");
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    await cards(page).first().getByRole("button").first().focus();
+    await page.keyboard.press("Enter");
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/profile\/[^/]+$/);
+  });
+
   it("pages at the end with the cursor, then shows the end marker; a card opens the profile", async () => {
     await women(25);
     const { page } = await openSearch();
