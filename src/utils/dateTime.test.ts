@@ -26,7 +26,16 @@ describe("DateTime", () => {
     expect(value.toUtc().isAtSameMomentAs(value)).toBe(true);
   });
 
-  it.each(["", "2025-13-01", "31/01/2025", "2025-01-31T10:00:00ZZ", "not a date"])("rejects %j", (input) => {
+  it.each([
+    "",
+    "2025-13-01",
+    "31/01/2025",
+    "2025-01-31T10:00:00ZZ",
+    "not a date",
+    // Beyond the range of a time value: no instant to give.
+    "999999-01-01",
+    "+275760-09-13T00:00:01Z",
+  ])("rejects %j", (input) => {
     expect(() => DateTime.parse(input)).toThrow(FormatException);
     expect(DateTime.tryParse(input)).toBeNull();
   });

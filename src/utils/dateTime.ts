@@ -3,6 +3,13 @@ import { FormatException } from "./exception";
 const ISO_PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+/** A six-digit year can lie beyond what a time value holds; such a text names no instant. */
+const MAX_EPOCH_MS = 8.64e15;
+
+function inRange(millis: number): boolean {
+  return Math.abs(millis) <= MAX_EPOCH_MS;
+}
+
 function pad(n: number, width: number): string {
   return String(Math.abs(n)).padStart(width, "0");
 }
@@ -71,7 +78,7 @@ export class DateTime {
     if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) return null;
     if (m[8] === undefined) {
       const local = DateTime.local(year, month, day, hour, minute, second, ms);
-      return new DateTime(local.millisecondsSinceEpoch, us, false);
+      return inRange(local.millisecondsSinceEpoch) ? new DateTime(local.millisecondsSinceEpoch, us, false) : null;
     }
     let offsetMinutes = 0;
     if (m[9] !== undefined) {
@@ -79,7 +86,8 @@ export class DateTime {
       if (m[9] === "-") offsetMinutes = -offsetMinutes;
     }
     const utc = DateTime.utc(year, month, day, hour, minute, second, ms);
-    return new DateTime(utc.millisecondsSinceEpoch - offsetMinutes * 60_000, us, true);
+    const millis = utc.millisecondsSinceEpoch - offsetMinutes * 60_000;
+    return inRange(millis) ? new DateTime(millis, us, true) : null;
   }
 
   get microsecondsSinceEpoch(): number {
