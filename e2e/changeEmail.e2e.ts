@@ -114,6 +114,21 @@ describe("the change-e-mail form", () => {
     await page.context().close();
   });
 
+  it("a 200 whose body is not JSON counts as changed: the answer has nothing to read", async () => {
+    const page = await open("/change-email");
+    await fill(page, PASSWORD, NEW);
+    await app.control.fail({
+      method: "POST",
+      path: "/auth/change-email",
+      status: 200,
+      body: "{not json",
+      contentType: "application/json",
+    });
+    await top(page).getByRole("button", { name: "Save" }).click();
+    await page.getByRole("dialog", { name: "Your Email has successfully been changed" }).waitFor();
+    await page.context().close();
+  });
+
   it.each([
     ["a 5xx", { status: 500 }],
     ["a dropped connection", { drop: true, times: DROPS }],
