@@ -17,12 +17,21 @@ interface UserPageHolder<S> {
   emit(state: S): void;
 }
 
-/** Loads the member's record into the page; a retry keeps the error view up until the answer. */
+interface LoadUserPageOptions {
+  /** A retry from the error view shows the spinner again instead of keeping the error view up. */
+  readonly retryShowsLoading?: boolean;
+}
+
+/** Loads the member's record into the page; a retry keeps the error view up until the answer, unless asked otherwise. */
 export async function loadUserPage<S extends UserPageState<S>>(
   holder: UserPageHolder<S>,
   userService: Pick<UserService, "getUser">,
+  { retryShowsLoading = false }: LoadUserPageOptions = {},
 ): Promise<void> {
-  if (holder.state.pageStatus === Status.initial) holder.emit(holder.state.copyWith({ pageStatus: Status.loading }));
+  const { pageStatus } = holder.state;
+  if (pageStatus === Status.initial || (retryShowsLoading && pageStatus === Status.error)) {
+    holder.emit(holder.state.copyWith({ pageStatus: Status.loading, pageError: new Option(null) }));
+  }
   const result = await userService.getUser();
   if (holder.isClosed) return;
   const user = result.successOrNull();

@@ -1,3 +1,4 @@
+import { loadUserPage } from "@/application/userPage";
 import type { AuthProvider } from "@/backend/auth/authProvider";
 import type { UserModel } from "@/backend/user/userModel";
 import { isSocialAlreadyRegistered } from "@/domain/error/errorClassification";
@@ -9,7 +10,6 @@ import { CancelException } from "@/service/social/cancelException";
 import type { SocialAuthService } from "@/service/social/socialAuthService";
 import type { UserService } from "@/service/user/userService";
 import type { UserStore } from "@/service/user/userStore";
-import { Option } from "@/utils/option";
 import type { Result } from "@/utils/result";
 import { Status } from "@/utils/status";
 import type { ConnectionsDialogs } from "./connectionsDialogs";
@@ -40,17 +40,7 @@ export class ConnectionsCubit extends Cubit<ConnectionsState> {
     if (this.state.pageStatus === Status.initial) void this.load();
   }
 
-  load = async (): Promise<void> => {
-    this.emit(this.state.copyWith({ pageStatus: Status.loading, pageError: new Option(null) }));
-    const result = await this.userService.getUser();
-    if (this.isClosed) return;
-    const user = result.successOrNull();
-    this.emit(
-      user
-        ? this.state.copyWith({ pageStatus: Status.loaded, user })
-        : this.state.copyWith({ pageStatus: Status.error, pageError: new Option(result.errorOrNull()) }),
-    );
-  };
+  load = (): Promise<void> => loadUserPage(this, this.userService, { retryShowsLoading: true });
 
   toggleGoogleConnection = (): Promise<void> =>
     this.toggle("google", (u) => u.authGoogleEmail, {

@@ -1,9 +1,9 @@
+import { loadUserPage } from "@/application/userPage";
 import { Cubit } from "@/platform/cubit";
 import type { LinkService } from "@/service/link/linkService";
 import type { SnackbarService } from "@/service/snackbar/snackbarService";
 import type { UserService } from "@/service/user/userService";
 import type { UserStore } from "@/service/user/userStore";
-import { Option } from "@/utils/option";
 import { Status } from "@/utils/status";
 import { DeleteProfileState } from "./deleteProfileState";
 
@@ -19,16 +19,7 @@ export class DeleteProfileCubit extends Cubit<DeleteProfileState> {
     if (this.state.pageStatus === Status.initial) void this.loadUser();
   }
 
-  loadUser = async (): Promise<void> => {
-    const pageStatus = this.state.pageStatus === Status.loaded ? Status.loaded : Status.loading;
-    this.emit(this.state.copyWith({ pageStatus, pageError: new Option(null) }));
-    const result = await this.userService.getUser();
-    if (this.isClosed) return;
-    result.fold(
-      (error) => this.emit(this.state.copyWith({ pageStatus: Status.error, pageError: new Option(error) })),
-      (user) => this.emit(this.state.copyWith({ pageStatus: Status.loaded, user })),
-    );
-  };
+  loadUser = (): Promise<void> => loadUserPage(this, this.userService, { retryShowsLoading: true });
 
   /** On success the sign-out resets the router, which closes this page; the cover stays till then. */
   deleteUser = async (): Promise<void> => {

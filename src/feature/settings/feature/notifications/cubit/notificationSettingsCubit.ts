@@ -1,11 +1,11 @@
 import { BaseCubit } from "@/application/baseCubit";
+import { loadUserPage } from "@/application/userPage";
 import type { AppSettings } from "@/platform/appSettings";
 import type { FirebaseService } from "@/service/firebase/firebaseService";
 import type { LifecycleService } from "@/service/lifecycle/lifecycleService";
 import type { SnackbarService } from "@/service/snackbar/snackbarService";
 import type { UserService } from "@/service/user/userService";
 import type { UserStore } from "@/service/user/userStore";
-import { Option } from "@/utils/option";
 import { Status } from "@/utils/status";
 import { NotificationItem } from "./notificationItem";
 import { NotificationSettingsState } from "./notificationSettingsState";
@@ -33,21 +33,7 @@ export class NotificationSettingsCubit extends BaseCubit<NotificationSettingsSta
     );
   }
 
-  loadUser = async (): Promise<void> => {
-    if (this.state.pageStatus === Status.initial) this.emit(this.state.copyWith({ pageStatus: Status.loading }));
-    const result = await this.userService.getUser();
-    if (this.isHolderClosed) return;
-    const user = result.successOrNull();
-    this.emit(
-      user
-        ? this.state.copyWith({
-            pageStatus: Status.loaded,
-            pageError: new Option(null),
-            items: NotificationItem.listFrom(user),
-          })
-        : this.state.copyWith({ pageStatus: Status.error, pageError: new Option(result.errorOrNull()) }),
-    );
-  };
+  loadUser = (): Promise<void> => loadUserPage(this, this.userService);
 
   /** `item` as the row showed it; only its own row follows the answer. */
   toggle = async (item: NotificationItem): Promise<void> => {

@@ -19,16 +19,18 @@ export class NotificationSettingsState {
       : new NotificationSettingsState(Status.initial, null, [], false);
   }
 
+  /** `user`: a loaded record, whose flags become the items. */
   copyWith(args: {
     isMissingPermission?: boolean;
     items?: readonly NotificationItem[];
+    user?: UserModel;
     pageError?: Option<unknown>;
     pageStatus?: Status;
   }): NotificationSettingsState {
     return new NotificationSettingsState(
       args.pageStatus ?? this.pageStatus,
       optionOr(args.pageError, this.pageError),
-      args.items ?? this.items,
+      args.items ?? (args.user ? NotificationItem.listFrom(args.user) : this.items),
       args.isMissingPermission ?? this.isMissingPermission,
     );
   }
