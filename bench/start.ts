@@ -3,8 +3,8 @@
  * static client (the same compression), and loads each RUNS times in headless Chromium under a 4×
  * CPU slowdown and a slow network (150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up), alternating.
  * Prints per page the medians of first contentful paint, of the start page's content visible
- * (largest contentful paint once the page's content is in the DOM) and the JavaScript transferred,
- * and the client/bare ratio. A third target is a signed-in cold start (the session token stored, as
+ * (largest contentful paint once the page's content is in the DOM), of the moment that content
+ * entered the DOM, and of the JavaScript transferred, and the client/bare ratio. A third target is a signed-in cold start (the session token stored, as
  * after an earlier visit) until the search tab has painted its grid. Budgets reported against:
  * start JS ≤ 100 KiB, ratio ≤ 1.0, signed-in start ≤ 3× the bare page's, in the same run.
  *   npm run bench:start            (BENCH_RUNS=9 for more runs)
@@ -28,6 +28,8 @@ const SIGNED_IN_RATIO_BUDGET = 3;
 interface Load {
   fcp: number;
   visible: number;
+  /** When the target's content entered the DOM; the largest paint may have come before it. */
+  inDom: number;
   jsBytes: number;
 }
 
@@ -74,23 +76,31 @@ async function load(browser: Browser, target: Target): Promise<Load> {
   if (token) {
     await page.addInitScript((value) => localStorage.setItem("backendClient.accessToken", value), token);
   }
-  await page.addInitScript(() => {
-    const w = window as unknown as { __lcp: number };
+  await page.addInitScript((content) => {
+    const w = window as unknown as { __lcp: number; __inDom: number };
     w.__lcp = 0;
+    w.__inDom = NaN;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) w.__lcp = Math.max(w.__lcp, entry.startTime);
     }).observe({ type: "largest-contentful-paint", buffered: true });
-  });
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector(content)) return;
+      w.__inDom = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { subtree: true, childList: true, attributes: true });
+  }, target.content);
   await page.goto(`${target.server.url}/`, { waitUntil: "load" });
   await page.waitForSelector(target.content, { timeout: 60_000 });
   // Let the paint of the content land before reading the entries.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
   const result = await page.evaluate(() => {
+    const w = window as unknown as { __lcp: number; __inDom: number };
     const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN;
     const jsBytes = (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
       .filter((entry) => new URL(entry.name).pathname.endsWith(".js"))
       .reduce((sum, entry) => sum + entry.transferSize, 0);
-    return { fcp, visible: (window as unknown as { __lcp: number }).__lcp, jsBytes };
+    return { fcp, visible: w.__lcp, inDom: w.__inDom, jsBytes };
   });
   await context.close();
   return result;
@@ -139,6 +149,7 @@ const rows = targets.map((target) => ({
   page: target.name,
   "FCP ms": median(target.loads.map((l) => l.fcp)),
   "content visible ms": median(target.loads.map((l) => l.visible)),
+  "content in DOM ms": median(target.loads.map((l) => l.inDom)),
   "JS KiB": median(target.loads.map((l) => l.jsBytes)) / 1024,
 }));
 console.log(`\n${RUNS} loads each, alternating; 4× CPU slowdown, 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up`);
@@ -147,6 +158,7 @@ console.table(
     ...r,
     "FCP ms": Math.round(r["FCP ms"]),
     "content visible ms": Math.round(r["content visible ms"]),
+    "content in DOM ms": Math.round(r["content in DOM ms"]),
     "JS KiB": Number(r["JS KiB"].toFixed(1)),
   })),
 );
