@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Broadcast } from "./broadcast";
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -43,5 +43,32 @@ describe("Broadcast", () => {
     b.emit(2);
     await flush();
     expect(got).toEqual([1, 2, 3]);
+  });
+
+  it("a listener that throws keeps neither the other listeners nor the later events from their delivery", async () => {
+    // The fault is rethrown on its own microtask; caught here so the run does not count it as unhandled.
+    const thrown: unknown[] = [];
+    const schedule = globalThis.queueMicrotask.bind(globalThis);
+    vi.spyOn(globalThis, "queueMicrotask").mockImplementation((task) =>
+      schedule(() => {
+        try {
+          task();
+        } catch (error) {
+          thrown.push(error);
+        }
+      }),
+    );
+    const b = new Broadcast<number>();
+    const got: number[] = [];
+    const fault = new Error("listener fault");
+    b.listen((v) => {
+      if (v === 1) throw fault;
+    });
+    b.listen((v) => got.push(v));
+    b.emit(1);
+    b.emit(2);
+    await flush();
+    expect(got).toEqual([1, 2]);
+    expect(thrown).toEqual([fault]);
   });
 });

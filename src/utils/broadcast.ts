@@ -61,7 +61,16 @@ export class Broadcast<T> implements Stream<T> {
     this.queue = [];
     for (const { event, targets } of batch) {
       for (const target of targets) {
-        if (target.active) target.fn(event);
+        if (!target.active) continue;
+        try {
+          target.fn(event);
+        } catch (error) {
+          // One faulty listener must not cost the others this event or the ones after it; the fault
+          // still reaches the platform's default handling.
+          queueMicrotask(() => {
+            throw error;
+          });
+        }
       }
     }
   }
