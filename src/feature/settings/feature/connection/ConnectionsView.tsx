@@ -1,10 +1,9 @@
-import type { ReactNode } from "react";
 import { useT } from "@/localization/TranslationProvider";
 import { noWidowed } from "@/utils/extensions/stringExtensions";
 import { DefaultAppBar } from "@/widget/appbar/DefaultAppBar";
+import { AppBarPageFrame } from "@/widget/layout/AppBarPageFrame";
 import { ViewWrapper } from "@/widget/layout/ViewWrapper";
-import { ErrorStateWidget } from "@/widget/state/ErrorStateWidget";
-import { LoadingStateWidget } from "@/widget/state/LoadingStateWidget";
+import { PageStatusBody } from "@/widget/state/PageStatusBody";
 import type { ConnectionsState } from "./cubit/connectionsState";
 import { ProviderCard } from "./widget/ProviderCard";
 import styles from "./ConnectionsView.module.css";
@@ -24,16 +23,15 @@ interface ConnectionsViewProps {
 /** The outside accounts linked to this one: Apple only while linked, Google and Facebook always. */
 export function ConnectionsView({ state, actions }: ConnectionsViewProps) {
   const t = useT();
-  let body: ReactNode = null;
-  if (state.pageStatus === "loading") body = <LoadingStateWidget alignment="topCenter" size={32} />;
-  else if (state.pageStatus === "error") {
-    body = <ErrorStateWidget error={state.pageError} onRetry={actions.load} enableRefresh bottomSpacing={112} />;
-  } else if (state.pageStatus === "loaded") body = <ContentView state={state} actions={actions} />;
   return (
-    <div className={styles.page}>
-      <DefaultAppBar title={t.user.connection.title} centerTitle maxWidth={1040} />
-      <div className={styles.body}>{body}</div>
-    </div>
+    <AppBarPageFrame
+      appBar={<DefaultAppBar title={t.user.connection.title} centerTitle maxWidth={1040} />}
+      unfocusOnTapOutside={false}
+    >
+      <PageStatusBody status={state.pageStatus} error={state.pageError} onRetry={actions.load}>
+        {() => <ContentView state={state} actions={actions} />}
+      </PageStatusBody>
+    </AppBarPageFrame>
   );
 }
 

@@ -1,11 +1,9 @@
-import type { ReactNode } from "react";
 import { reportReasonTitle } from "@/backend/support/reportReason";
 import { useT } from "@/localization/TranslationProvider";
 import { DefaultAppBar } from "@/widget/appbar/DefaultAppBar";
-import { TapOutsideUnfocus } from "@/widget/input/TapOutsideUnfocus";
+import { AppBarPageFrame } from "@/widget/layout/AppBarPageFrame";
 import { ViewWrapper } from "@/widget/layout/ViewWrapper";
-import { ErrorStateWidget } from "@/widget/state/ErrorStateWidget";
-import { LoadingStateWidget } from "@/widget/state/LoadingStateWidget";
+import { PageStatusBody } from "@/widget/state/PageStatusBody";
 import type { ContactState } from "./cubit/contactState";
 import type { FieldType } from "./cubit/fieldType";
 import { EmailField, MessageField, NameField, TopicField, type ContactFieldActions } from "./widget/ContactFields";
@@ -25,21 +23,21 @@ interface ContactViewProps {
 /** The message to support, with a subject, and the reported member's line after a report. */
 export function ContactView({ state, actions }: ContactViewProps) {
   const t = useT();
-  let body: ReactNode = null;
-  if (state.pageStatus === "loading") body = <LoadingStateWidget alignment="topCenter" size={32} />;
-  else if (state.pageStatus === "error") {
-    body = <ErrorStateWidget error={state.pageError} onRetry={actions.loadPage} enableRefresh bottomSpacing={112} />;
-  } else if (state.pageStatus === "loaded") body = <ContentView state={state} actions={actions} />;
   return (
-    <TapOutsideUnfocus className={styles.page}>
-      <DefaultAppBar
-        title={t.support.contact.title}
-        centerTitle
-        maxWidth={1040}
-        actions={<SendButton state={state} onSend={() => actions.send()} />}
-      />
-      <div className={styles.body}>{body}</div>
-    </TapOutsideUnfocus>
+    <AppBarPageFrame
+      appBar={
+        <DefaultAppBar
+          title={t.support.contact.title}
+          centerTitle
+          maxWidth={1040}
+          actions={<SendButton state={state} onSend={() => actions.send()} />}
+        />
+      }
+    >
+      <PageStatusBody status={state.pageStatus} error={state.pageError} onRetry={actions.loadPage}>
+        {() => <ContentView state={state} actions={actions} />}
+      </PageStatusBody>
+    </AppBarPageFrame>
   );
 }
 

@@ -1,11 +1,11 @@
 import { useT } from "@/localization/TranslationProvider";
 import { DefaultAppBar } from "@/widget/appbar/DefaultAppBar";
 import { buttonStyles } from "@/widget/button/buttonStyles";
+import { AppBarPageFrame } from "@/widget/layout/AppBarPageFrame";
 import { ViewWrapper } from "@/widget/layout/ViewWrapper";
 import { AppMarkdownBody, type MarkdownLinkTap } from "@/widget/markdown/AppMarkdownBody";
-import { ErrorStateWidget } from "@/widget/state/ErrorStateWidget";
 import { Illustration } from "@/widget/state/Illustration";
-import { LoadingStateWidget } from "@/widget/state/LoadingStateWidget";
+import { PageStatusBody } from "@/widget/state/PageStatusBody";
 import { ScreenLoading } from "@/widget/state/ScreenLoading";
 import { Status } from "@/utils/status";
 import type { DeleteProfileState } from "./cubit/deleteProfileState";
@@ -23,15 +23,13 @@ export function DeleteProfileView({ state, onRetry, onTapLink, onDelete }: Delet
   const t = useT();
   return (
     <ScreenLoading isLoading={state.deleteStatus === Status.loading}>
-      <div className={styles.page}>
-        <DefaultAppBar title={t.user.delete.title} centerTitle maxWidth={1040} />
-        <div className={styles.body}>
-          <ViewWrapper maxWidth={600} inset={20}>
-            {state.pageStatus === Status.loading && <LoadingStateWidget alignment="topCenter" size={32} />}
-            {state.pageStatus === Status.error && (
-              <ErrorStateWidget error={state.pageError} onRetry={onRetry} bottomSpacing={112} />
-            )}
-            {state.pageStatus === Status.loaded && (
+      <AppBarPageFrame
+        appBar={<DefaultAppBar title={t.user.delete.title} centerTitle maxWidth={1040} />}
+        unfocusOnTapOutside={false}
+      >
+        <ViewWrapper maxWidth={600} inset={20}>
+          <PageStatusBody status={state.pageStatus} error={state.pageError} onRetry={onRetry} enableRefresh={false}>
+            {() => (
               <div className={styles.content}>
                 <Illustration
                   path="assets/illustrations/delete_user_light.svg"
@@ -46,9 +44,9 @@ export function DeleteProfileView({ state, onRetry, onTapLink, onDelete }: Delet
                 )}
               </div>
             )}
-          </ViewWrapper>
-        </div>
-      </div>
+          </PageStatusBody>
+        </ViewWrapper>
+      </AppBarPageFrame>
     </ScreenLoading>
   );
 }

@@ -2,10 +2,10 @@ import { useT } from "@/localization/TranslationProvider";
 import { noWidowed } from "@/utils/extensions/stringExtensions";
 import { DefaultAppBar } from "@/widget/appbar/DefaultAppBar";
 import { WarningIcon } from "@/widget/icon/icons";
+import { AppBarPageFrame } from "@/widget/layout/AppBarPageFrame";
 import { ViewWrapper } from "@/widget/layout/ViewWrapper";
 import { SettingsContainer } from "@/widget/settings/SettingsContainer";
-import { ErrorStateWidget } from "@/widget/state/ErrorStateWidget";
-import { LoadingStateWidget } from "@/widget/state/LoadingStateWidget";
+import { PageStatusBody } from "@/widget/state/PageStatusBody";
 import type { NotificationItem } from "./cubit/notificationItem";
 import type { NotificationSettingsState } from "./cubit/notificationSettingsState";
 import { NotificationSettingsListItem } from "./widget/NotificationSettingsListItem";
@@ -26,18 +26,23 @@ interface NotificationSettingsViewProps {
 export function NotificationSettingsView({ state, actions }: NotificationSettingsViewProps) {
   const t = useT();
   return (
-    <div className={styles.page}>
-      <DefaultAppBar title={t.user.notification_settings.title} centerTitle maxWidth={1040} />
-      <div className={styles.body}>
+    <AppBarPageFrame
+      appBar={<DefaultAppBar title={t.user.notification_settings.title} centerTitle maxWidth={1040} />}
+      unfocusOnTapOutside={false}
+    >
+      <div className={styles.safeArea}>
         <ViewWrapper maxWidth={600} inset={20}>
-          {state.pageStatus === "loading" && <LoadingStateWidget alignment="topCenter" size={32} />}
-          {state.pageStatus === "error" && (
-            <ErrorStateWidget error={state.pageError} onRetry={actions.loadUser} bottomSpacing={112} />
-          )}
-          {state.pageStatus === "loaded" && <LoadedView state={state} actions={actions} />}
+          <PageStatusBody
+            status={state.pageStatus}
+            error={state.pageError}
+            onRetry={actions.loadUser}
+            enableRefresh={false}
+          >
+            {() => <LoadedView state={state} actions={actions} />}
+          </PageStatusBody>
         </ViewWrapper>
       </div>
-    </div>
+    </AppBarPageFrame>
   );
 }
 
