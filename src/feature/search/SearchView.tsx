@@ -7,6 +7,7 @@ import { FilteredPage } from "@/feature/filters/FilteredPage";
 import { useT } from "@/localization/TranslationProvider";
 import { WhiteAppBar } from "@/widget/appbar/WhiteAppBar";
 import { AppBarLogo } from "@/widget/image/AppBarLogo";
+import { AppBarLayout } from "@/widget/layout/AppBarLayout";
 import { ClickableArea } from "@/widget/interaction/ClickableArea";
 import { NoMoreWidget } from "@/widget/list/NoMoreWidget";
 import { PagingMasonrySliverGrid } from "@/widget/paging/PagingMasonrySliverGrid";
@@ -46,8 +47,9 @@ function useCurrentState(): SearchState {
 export function SearchView({ state, actions, scrollController, onLogoTap }: SearchViewProps) {
   return (
     <CurrentState.Provider value={state}>
-      <div className={styles.page}>
-        <SearchAppBar filters={state.filters} onChanged={actions.updateFilters} onLogoTap={onLogoTap} />
+      <AppBarLayout
+        appBar={<SearchAppBar filters={state.filters} onChanged={actions.updateFilters} onLogoTap={onLogoTap} />}
+      >
         <SearchBody
           state={state}
           profiles={state.profiles}
@@ -55,7 +57,7 @@ export function SearchView({ state, actions, scrollController, onLogoTap }: Sear
           actions={actions}
           scrollController={scrollController}
         />
-      </div>
+      </AppBarLayout>
     </CurrentState.Provider>
   );
 }
@@ -71,16 +73,14 @@ const SearchAppBar = memo(function SearchAppBar({
   readonly onLogoTap: () => void;
 }) {
   return (
-    <div className={styles.appBar}>
-      <WhiteAppBar
-        title={
-          <ClickableArea onTap={onLogoTap}>
-            <AppBarLogo height={25} />
-          </ClickableArea>
-        }
-        actions={<FilterButton filters={filters} onChanged={onChanged} />}
-      />
-    </div>
+    <WhiteAppBar
+      title={
+        <ClickableArea onTap={onLogoTap}>
+          <AppBarLogo height={25} />
+        </ClickableArea>
+      }
+      actions={<FilterButton filters={filters} onChanged={onChanged} />}
+    />
   );
 });
 
@@ -118,11 +118,9 @@ const SearchBody = memo(
         break;
     }
     return (
-      <div className={styles.body}>
-        <FilteredPage appliedCount={appliedCount(state.filters)} onClear={actions.clearFilters}>
-          {content}
-        </FilteredPage>
-      </div>
+      <FilteredPage appliedCount={appliedCount(state.filters)} onClear={actions.clearFilters}>
+        {content}
+      </FilteredPage>
     );
   },
   (before, after) =>
