@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { FilteredTabProps } from "@/feature/filters/FilteredTabsView";
 import { useT } from "@/localization/TranslationProvider";
 import { PagingRows } from "@/widget/paging/PagingRows";
@@ -17,9 +18,14 @@ const illustration = [
 
 /** A card: the 72 ringed photo, 8 around it and 4 above and below. */
 const likeCardHeight = 96;
+// One function for good: the windowed rows measure themselves anew whenever it changes.
+const rowHeight = () => likeCardHeight;
 
-/** One likes sub-tab: a plain windowed list of cards, drawn anew from the last change. */
-export function LikesTabView(props: LikesTabViewProps) {
+/**
+ * One likes sub-tab: a plain windowed list of cards, drawn anew from the last change. A change of
+ * another sub-tab leaves it alone.
+ */
+export const LikesTabView = memo(function LikesTabView(props: LikesTabViewProps) {
   const { tab, tabState, isComplete, actions } = props;
   const profiles = tabState.profiles;
   return (
@@ -33,11 +39,11 @@ export function LikesTabView(props: LikesTabViewProps) {
       list={
         <PagingRows
           count={profiles.length}
-          rowHeight={() => likeCardHeight}
+          rowHeight={rowHeight}
           rowKey={(index) => profiles[index].id}
           renderRow={(index) => <ProfileLikeCard profile={profiles[index]} tab={tab} onTap={actions.openProfile} />}
         />
       }
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { FilteredTabProps } from "@/feature/filters/FilteredTabsView";
 import { useT } from "@/localization/TranslationProvider";
 import { AnimatedProfileList } from "@/widget/list/AnimatedProfileList";
@@ -15,8 +16,11 @@ const illustration = [
   "assets/illustrations/empty_messages_dark.svg",
 ] as const;
 
-/** One conversation sub-tab: the animated list replays the store's events over the list it started from. */
-export function MessagesTabView(props: MessagesTabViewProps) {
+/**
+ * One conversation sub-tab: the animated list replays the store's events over the list it started
+ * from. A change of another sub-tab leaves it alone.
+ */
+export const MessagesTabView = memo(function MessagesTabView(props: MessagesTabViewProps) {
   const { tab, tabState, isComplete, actions } = props;
   return (
     <ProfileListTab
@@ -35,4 +39,4 @@ export function MessagesTabView(props: MessagesTabViewProps) {
       }
     />
   );
-}
+});
