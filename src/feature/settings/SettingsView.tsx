@@ -1,5 +1,6 @@
 import { useT } from "@/localization/TranslationProvider";
 import { DefaultAppBar } from "@/widget/appbar/DefaultAppBar";
+import { AppBarLayout } from "@/widget/layout/AppBarLayout";
 import { ViewWrapper } from "@/widget/layout/ViewWrapper";
 import { RefreshableWidget } from "@/widget/scroll/RefreshableWidget";
 import type { SettingsState } from "./cubit/settingsState";
@@ -22,21 +23,18 @@ interface SettingsViewProps {
 export function SettingsView({ state, actions, onLogOut }: SettingsViewProps) {
   const t = useT();
   return (
-    <div className={styles.page}>
-      <DefaultAppBar title={t.user.settings.title} centerTitle maxWidth={1040} />
-      <div className={styles.body}>
-        <RefreshableWidget onRefresh={actions.loadUser}>
-          <ViewWrapper maxWidth={600} inset={20}>
-            <div className={styles.column}>
-              <SettingsSecuritySection user={state.user} actions={actions} />
-              <SettingsPreferencesSection actions={actions} />
-              <SettingsHelpSection actions={actions} />
-              <SettingsLogoutSection actions={actions} onLogOut={onLogOut} />
-              <p className={styles.version}>{t.user.settings.version({ version: state.version })}</p>
-            </div>
-          </ViewWrapper>
-        </RefreshableWidget>
-      </div>
-    </div>
+    <AppBarLayout appBar={<DefaultAppBar title={t.user.settings.title} centerTitle maxWidth={1040} />}>
+      <RefreshableWidget onRefresh={actions.loadUser}>
+        <ViewWrapper maxWidth={600} inset={20}>
+          <div className={styles.column}>
+            <SettingsSecuritySection user={state.user} actions={actions} />
+            <SettingsPreferencesSection actions={actions} />
+            <SettingsHelpSection actions={actions} />
+            <SettingsLogoutSection actions={actions} onLogOut={onLogOut} />
+            <p className={styles.version}>{t.user.settings.version({ version: state.version })}</p>
+          </div>
+        </ViewWrapper>
+      </RefreshableWidget>
+    </AppBarLayout>
   );
 }

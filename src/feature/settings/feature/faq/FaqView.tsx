@@ -3,11 +3,11 @@ import type { FaqModel } from "@/backend/support/faqModel";
 import type { FaqTopic } from "@/backend/support/faqTopic";
 import { useT, useTranslations } from "@/localization/TranslationProvider";
 import { DefaultAppBar } from "@/widget/appbar/DefaultAppBar";
+import { AppBarLayout } from "@/widget/layout/AppBarLayout";
 import { ViewWrapper } from "@/widget/layout/ViewWrapper";
 import type { MarkdownLinkTap } from "@/widget/markdown/AppMarkdownBody";
 import { RefreshableWidget } from "@/widget/scroll/RefreshableWidget";
-import { ErrorStateWidget } from "@/widget/state/ErrorStateWidget";
-import { Status } from "@/utils/status";
+import { PageStatusBody } from "@/widget/state/PageStatusBody";
 import type { FaqState } from "./cubit/faqState";
 import { FaqTopicWidget } from "./widget/FaqTopicWidget";
 import styles from "./FaqView.module.css";
@@ -26,20 +26,20 @@ interface FaqViewProps {
 export function FaqView({ state, actions }: FaqViewProps) {
   const t = useT();
   return (
-    <div className={styles.page}>
-      <DefaultAppBar title={t.support.faq.title} centerTitle maxWidth={1040} />
-      <div className={styles.body}>
-        {state.status === Status.loading && (
+    <AppBarLayout appBar={<DefaultAppBar title={t.support.faq.title} centerTitle maxWidth={1040} />}>
+      <PageStatusBody
+        status={state.status}
+        error={state.error}
+        onRetry={() => actions.load()}
+        loading={
           <p className={styles.loading} role="status">
             {t.shared.loading}
           </p>
-        )}
-        {state.status === Status.error && (
-          <ErrorStateWidget error={state.error} onRetry={() => actions.load()} enableRefresh bottomSpacing={112} />
-        )}
-        {state.status === Status.loaded && <FaqLoaded groupedData={state.groupedData} actions={actions} />}
-      </div>
-    </div>
+        }
+      >
+        {() => <FaqLoaded groupedData={state.groupedData} actions={actions} />}
+      </PageStatusBody>
+    </AppBarLayout>
   );
 }
 
