@@ -282,6 +282,21 @@ describe("accessibility and looks", () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
   }
 
+  it("in Arabic, addresses are typed left to right and sit at the right, beside their label", async () => {
+    const { page } = await open("/login", { locale: "ar" });
+    for (const path of ["/login", "/forgot-password"]) {
+      await page.goto(app.url + path);
+      const input = page.locator('input:not([type="password"])').first();
+      await input.fill("ada@quenlor.test");
+      const look = await input.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { direction: style.direction, textAlign: style.textAlign };
+      });
+      expect([path, look]).toEqual([path, { direction: "ltr", textAlign: "end" }]);
+    }
+    await page.context().close();
+  });
+
   it.each(looks)("the three pages and the offer in %s", async (look, contextOptions) => {
     const { page } = await open("/", contextOptions);
     await page.getByRole("img", { name: "Quenlor" }).first().waitFor();

@@ -3,6 +3,7 @@ import { emailFieldSettings } from "@/widget/auth/emailFieldSettings";
 import type { FocusNode } from "@/widget/input/focusNode";
 import type { TextEditingController } from "@/widget/input/textEditingController";
 import { AppTextField } from "@/widget/input/AppTextField";
+import { useEmailTextAlign } from "@/widget/text/textAlign";
 import type { LoginState } from "../cubit/loginState";
 
 interface LoginEmailFieldProps {
@@ -23,6 +24,7 @@ export function LoginEmailField({
   onSubmitted,
 }: LoginEmailFieldProps) {
   const t = useT();
+  const textAlign = useEmailTextAlign();
   const label = t.login.email.label;
   return (
     <AppTextField
@@ -33,6 +35,7 @@ export function LoginEmailField({
       errorText={state.emailError?.text(label) ?? null}
       readOnly={state.sendStatus === "loading"}
       textDirection="ltr"
+      textAlign={textAlign}
       onChanged={onChanged}
       onFocusChange={onFocusChange}
       onSubmitted={() => onSubmitted()}

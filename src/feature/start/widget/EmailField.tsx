@@ -3,6 +3,7 @@ import { useT } from "@/localization/TranslationProvider";
 import type { FocusNode } from "@/widget/input/focusNode";
 import type { TextEditingController } from "@/widget/input/textEditingController";
 import { AppTextField } from "@/widget/input/AppTextField";
+import { useEmailTextAlign } from "@/widget/text/textAlign";
 import type { StartState } from "../cubit/startState";
 import { emailFieldSettings } from "@/widget/auth/emailFieldSettings";
 
@@ -18,6 +19,7 @@ interface EmailFieldProps {
 /** The start page's address: its own check's message, else the backend's verdict on it. */
 export function EmailField({ state, controller, focusNode, onChanged, onFocusChange, onSubmitted }: EmailFieldProps) {
   const t = useT();
+  const textAlign = useEmailTextAlign();
   const label = t.start.email.label;
   const error = state.emailError?.text(label) ?? (state.sendError ? errorTitle(state.sendError) : null);
   return (
@@ -29,6 +31,7 @@ export function EmailField({ state, controller, focusNode, onChanged, onFocusCha
       errorText={error}
       readOnly={state.sendStatus === "loading"}
       textDirection="ltr"
+      textAlign={textAlign}
       onChanged={onChanged}
       onFocusChange={onFocusChange}
       onSubmitted={() => onSubmitted()}

@@ -1,8 +1,8 @@
-import { useT, useTranslations } from "@/localization/TranslationProvider";
+import { useT } from "@/localization/TranslationProvider";
 import { emailFieldSettings } from "@/widget/auth/emailFieldSettings";
 import { AppTextField } from "@/widget/input/AppTextField";
 import type { FocusNode } from "@/widget/input/focusNode";
-import { emailTextAlign } from "@/widget/text/textAlign";
+import { useEmailTextAlign } from "@/widget/text/textAlign";
 import type { EmailState } from "./cubit/emailState";
 
 interface EmailStepFieldProps {
@@ -16,7 +16,7 @@ interface EmailStepFieldProps {
 /** The address of a Facebook account that gave none; it starts empty. */
 export function EmailStepField({ state, focusNode, onChanged, onFocusChange, onSubmitted }: EmailStepFieldProps) {
   const t = useT();
-  const { direction } = useTranslations();
+  const textAlign = useEmailTextAlign();
   const label = t.signup.email.title;
   return (
     <AppTextField
@@ -26,7 +26,7 @@ export function EmailStepField({ state, focusNode, onChanged, onFocusChange, onS
       errorText={state.sendError?.text(label) ?? null}
       readOnly={state.sendStatus === "loading"}
       textDirection="ltr"
-      textAlign={emailTextAlign(direction)}
+      textAlign={textAlign}
       onChanged={onChanged}
       onFocusChange={onFocusChange}
       onSubmitted={() => onSubmitted()}

@@ -3,6 +3,7 @@ import { useT } from "@/localization/TranslationProvider";
 import type { FocusNode } from "@/widget/input/focusNode";
 import type { TextEditingController } from "@/widget/input/textEditingController";
 import { AppTextField } from "@/widget/input/AppTextField";
+import { useEmailTextAlign } from "@/widget/text/textAlign";
 import type { ForgotPasswordState } from "../cubit/forgotPasswordState";
 
 interface ForgotPasswordEmailFieldProps {
@@ -17,6 +18,7 @@ interface ForgotPasswordEmailFieldProps {
 export function ForgotPasswordEmailField(props: ForgotPasswordEmailFieldProps) {
   const { state } = props;
   const t = useT();
+  const textAlign = useEmailTextAlign();
   const label = t.user.forgot_password.email_label;
   return (
     <AppTextField
@@ -27,6 +29,7 @@ export function ForgotPasswordEmailField(props: ForgotPasswordEmailFieldProps) {
       errorText={state.emailError?.text(label) ?? null}
       readOnly={state.sendStatus === "loading"}
       textDirection="ltr"
+      textAlign={textAlign}
       onChanged={props.onChanged}
       onFocusChange={props.onFocusChange}
       onSubmitted={() => props.onSubmitted()}

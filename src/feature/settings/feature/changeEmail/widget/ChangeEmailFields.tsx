@@ -2,6 +2,7 @@ import { useT } from "@/localization/TranslationProvider";
 import { emailFieldSettings } from "@/widget/auth/emailFieldSettings";
 import { Icon } from "@/widget/icon/icons";
 import { AppTextField } from "@/widget/input/AppTextField";
+import { useEmailTextAlign } from "@/widget/text/textAlign";
 import type { FocusNode } from "@/widget/input/focusNode";
 import type { TextEditingController } from "@/widget/input/textEditingController";
 import type { ChangeEmailState } from "../cubit/changeEmailState";
@@ -19,6 +20,7 @@ function LockIcon() {
 /** The address in use, shown for reference: it cannot be edited here. */
 export function CurrentEmailField({ email }: { readonly email: string | null }) {
   const t = useT();
+  const textAlign = useEmailTextAlign();
   return (
     <div className={styles.current}>
       <AppTextField
@@ -27,6 +29,7 @@ export function CurrentEmailField({ email }: { readonly email: string | null }) 
         initialValue={email ?? ""}
         enabled={false}
         textDirection="ltr"
+        textAlign={textAlign}
         trailing={
           <span className={styles.lock}>
             <LockIcon />
@@ -55,6 +58,7 @@ export function NewEmailField({
   onSubmitted,
 }: NewEmailFieldProps) {
   const t = useT();
+  const textAlign = useEmailTextAlign();
   const label = t.user.email.new_email.label;
   return (
     <AppTextField
@@ -65,6 +69,7 @@ export function NewEmailField({
       errorText={state.emailError?.text(label) ?? null}
       readOnly={state.submitStatus === "loading"}
       textDirection="ltr"
+      textAlign={textAlign}
       onChanged={onChanged}
       onFocusChange={onFocusChange}
       onSubmitted={() => onSubmitted()}
