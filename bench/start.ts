@@ -92,6 +92,16 @@ async function load(browser: Browser, target: Target): Promise<Load> {
   }, target.content);
   await page.goto(`${target.server.url}/`, { waitUntil: "load" });
   await page.waitForSelector(target.content, { timeout: 60_000 });
+  // A photo counts once it has loaded: its element may be in the page well before, and the load
+  // event no longer waits for it once the code needs few enough requests to finish first.
+  await page.waitForFunction(
+    (content) =>
+      Array.from(document.querySelectorAll(content)).some(
+        (element) => !(element instanceof HTMLImageElement) || (element.complete && element.naturalWidth > 0),
+      ),
+    target.content,
+    { timeout: 60_000 },
+  );
   // Let the paint of the content land before reading the entries.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
   const result = await page.evaluate(() => {
