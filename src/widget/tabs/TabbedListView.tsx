@@ -1,10 +1,10 @@
 import { useId, type ReactNode } from "react";
 import { WhiteAppBar } from "../appbar/WhiteAppBar";
 import { MarkSeenButton } from "../button/MarkSeenButton";
+import { AppBarLayout } from "../layout/AppBarLayout";
 import { ScrollableTabBar } from "./ScrollableTabBar";
 import { SwipeTabViews } from "./SwipeTabViews";
 import type { TabController } from "./tabController";
-import styles from "./TabbedListView.module.css";
 
 export interface MarkSeenAction {
   readonly label: string;
@@ -49,35 +49,36 @@ export function TabbedListView<Tab extends string>({
   const tabIds = tabs.map((tab) => `${id}-tab-${tab}`);
   const panelIds = tabs.map((tab) => `${id}-panel-${tab}`);
   return (
-    <div className={styles.page}>
-      <div className={styles.appBar} data-list-app-bar="">
-        <WhiteAppBar
-          title={title}
-          centerTitle
-          actions={
-            <>
-              {selectedTab === tabs[0] && <MarkSeenButton {...markSeen} />}
-              {filterButton}
-            </>
-          }
-          bottom={
-            <ScrollableTabBar
-              controller={tabController}
-              labels={labels}
-              tabIds={tabIds}
-              panelIds={panelIds}
-              onTap={onTabTap}
-            />
-          }
-        />
-      </div>
-      <div className={styles.body}>
-        {frame(
-          <SwipeTabViews controller={tabController} tabIds={tabIds} panelIds={panelIds}>
-            {children}
-          </SwipeTabViews>,
-        )}
-      </div>
-    </div>
+    <AppBarLayout
+      appBar={
+        <div data-list-app-bar="">
+          <WhiteAppBar
+            title={title}
+            centerTitle
+            actions={
+              <>
+                {selectedTab === tabs[0] && <MarkSeenButton {...markSeen} />}
+                {filterButton}
+              </>
+            }
+            bottom={
+              <ScrollableTabBar
+                controller={tabController}
+                labels={labels}
+                tabIds={tabIds}
+                panelIds={panelIds}
+                onTap={onTabTap}
+              />
+            }
+          />
+        </div>
+      }
+    >
+      {frame(
+        <SwipeTabViews controller={tabController} tabIds={tabIds} panelIds={panelIds}>
+          {children}
+        </SwipeTabViews>,
+      )}
+    </AppBarLayout>
   );
 }
