@@ -133,8 +133,8 @@ const targets: Target[] = [
   {
     name: "client signed in",
     server: client,
-    // The search tab once a profile's photo in its grid has loaded (its stand-in, until the grid is built).
-    content: '[data-route="MainRoute"] [data-tab-active="true"] :is(img[src], .placeholder-page)',
+    // The search tab once a photo in its grid has loaded (its stand-in, until the grid is built); not the app bar's logo.
+    content: '[data-route="MainRoute"] [data-tab-active="true"] :is([data-profile-card] img[src], .placeholder-page)',
     loads: [],
     token: async () => {
       const res = await fetch(`${client.url}/__control/tokens`, {
