@@ -1,5 +1,5 @@
 import { useT } from "@/localization/TranslationProvider";
-import { AppMarkdownBody } from "../markdown/AppMarkdownBody";
+import { DeferredMarkdownBody } from "../markdown/DeferredMarkdownBody";
 import { buildMarkdownStyleSheet } from "../markdown/markdownStyleSheet";
 import { ViewWrapper } from "../layout/ViewWrapper";
 import { AppText } from "../text/AppText";
@@ -25,7 +25,7 @@ export function NoMoreWidget({ text, onTapLink }: NoMoreWidgetProps) {
         </AppText>
         {text ? (
           <div className={styles.note}>
-            <AppMarkdownBody
+            <DeferredMarkdownBody
               data={text}
               selectable
               styleSheet={centred}

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ViewWrapper } from "../layout/ViewWrapper";
-import { AppMarkdownBody } from "../markdown/AppMarkdownBody";
+import { DeferredMarkdownBody } from "../markdown/DeferredMarkdownBody";
 import { buildMarkdownStyleSheet } from "../markdown/markdownStyleSheet";
 import { RefreshableWidget } from "../scroll/RefreshableWidget";
 import styles from "./stateViews.module.css";
@@ -27,7 +27,7 @@ export function EmptyWidget({ title, text = null, icon = null, onRefresh = null,
         <h2 className={styles.emptyTitle}>{title}</h2>
         {text && (
           <div className={styles.emptyText}>
-            <AppMarkdownBody
+            <DeferredMarkdownBody
               data={text}
               selectable
               styleSheet={centred}

@@ -1,0 +1,50 @@
+import { useEffect, useState, type ComponentProps } from "react";
+import type { AppMarkdownBody } from "./AppMarkdownBody";
+import styles from "./AppMarkdownBody.module.css";
+
+type Body = typeof AppMarkdownBody;
+
+let loaded: Body | null = null;
+let loading: Promise<Body> | null = null;
+
+/**
+ * Fetches the markdown renderer once; a failed fetch is forgotten so the next view asks again.
+ * Lists reach it only through their empty and end-of-list notes, so it stays out of their code.
+ */
+export function loadMarkdownBody(): Promise<Body> {
+  loading ??= import("./AppMarkdownBody").then(
+    (module) => (loaded = module.AppMarkdownBody),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * `AppMarkdownBody` fetched when first shown. Until it arrives the text holds its place unseen,
+ * so what is shown once it arrives is exactly the renderer's.
+ */
+export function DeferredMarkdownBody(props: ComponentProps<Body>) {
+  const [Renderer, setRenderer] = useState<Body | null>(() => loaded);
+  useEffect(() => {
+    if (Renderer) return;
+    let live = true;
+    loadMarkdownBody().then(
+      (body) => {
+        if (live) setRenderer(() => body);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [Renderer]);
+  if (Renderer) return <Renderer {...props} />;
+  return (
+    <div className={styles.body} style={{ visibility: "hidden", textAlign: props.styleSheet?.textAlign }} aria-hidden>
+      <p>{props.data}</p>
+    </div>
+  );
+}
