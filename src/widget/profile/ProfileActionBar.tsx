@@ -45,7 +45,10 @@ interface ProfileActionBarProps {
  */
 function useFontsReady(): number {
   const [ready, setReady] = useState(0);
+  // Loaded already: the first render measured with them, so no second pass.
+  const [loadedAtStart] = useState(() => document.fonts?.status === "loaded");
   useEffect(() => {
+    if (loadedAtStart) return;
     let live = true;
     void document.fonts?.ready.then(() => {
       if (live) setReady((n) => n + 1);
@@ -53,7 +56,7 @@ function useFontsReady(): number {
     return () => {
       live = false;
     };
-  }, []);
+  }, [loadedAtStart]);
   return ready;
 }
 

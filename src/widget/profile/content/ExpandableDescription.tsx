@@ -31,23 +31,33 @@ export function ExpandableDescription({ text, maxLines = 6 }: ExpandableDescript
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => {
-      const width = element.getBoundingClientRect().width;
-      if (width > 0)
-        setNeedsMore(
-          measuredOnce(measured, `${direction} ${maxLines} ${width} ${text}`, () =>
-            exceedsLines(text, width, maxLines, direction),
-          ),
-        );
+    // Once per width (and again once fonts load): collapsing changes only the height, and the
+    // observer reports that too.
+    let measuredWidth = 0;
+    let measuredWithFonts = false;
+    const measure = (width: number) => {
+      const withFonts = document.fonts?.status !== "loading";
+      if (width <= 0 || (width === measuredWidth && (measuredWithFonts || !withFonts))) return;
+      measuredWidth = width;
+      measuredWithFonts = withFonts;
+      setNeedsMore(
+        measuredOnce(measured, `${direction} ${maxLines} ${width} ${text}`, () =>
+          exceedsLines(text, width, maxLines, direction),
+        ),
+      );
     };
-    measure();
     let live = true;
-    void document.fonts?.ready.then(() => live && measure());
-    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
-    observer?.observe(element);
+    if (typeof ResizeObserver === "undefined") {
+      measure(element.getBoundingClientRect().width);
+      return;
+    }
+    // The observer's first report comes after layout and before paint, so nothing is read here.
+    const observer = new ResizeObserver((entries) => measure(entries[entries.length - 1].contentRect.width));
+    observer.observe(element);
+    if (document.fonts?.status === "loading") void document.fonts.ready.then(() => live && measure(measuredWidth));
     return () => {
       live = false;
-      observer?.disconnect();
+      observer.disconnect();
     };
   }, [text, maxLines, direction]);
   const collapsed = needsMore && !isExpanded;
