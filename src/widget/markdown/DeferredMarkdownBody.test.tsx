@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 
 // A fresh copy of the module, as on a first visit: the renderer is not fetched yet.
@@ -27,7 +27,12 @@ describe("DeferredMarkdownBody", () => {
     vi.doMock("./AppMarkdownBody", () => {
       throw new Error("offline");
     });
-    const { loadMarkdownBody } = await freshModule();
+    const { loadMarkdownBody, DeferredMarkdownBody } = await freshModule();
+    const { container } = render(<DeferredMarkdownBody data="No more profiles" />);
+    const note = container.firstElementChild as HTMLElement;
+    // The note still reads when the renderer cannot be fetched.
+    await waitFor(() => expect([note.style.visibility, note.getAttribute("aria-hidden")]).toEqual(["", null]));
+    expect(note.textContent).toBe("No more profiles");
     await expect(loadMarkdownBody()).rejects.toThrow();
     vi.doUnmock("./AppMarkdownBody");
     await expect(loadMarkdownBody()).resolves.toBeTypeOf("function");

@@ -24,10 +24,11 @@ export function loadMarkdownBody(): Promise<Body> {
 
 /**
  * `AppMarkdownBody` fetched when first shown. Until it arrives the text holds its place unseen,
- * so what is shown once it arrives is exactly the renderer's.
+ * so what is shown once it arrives is exactly the renderer's; if it cannot be fetched, the text shows plain.
  */
 export function DeferredMarkdownBody(props: ComponentProps<Body>) {
   const [Renderer, setRenderer] = useState<Body | null>(() => loaded);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (Renderer) return;
     let live = true;
@@ -35,15 +36,22 @@ export function DeferredMarkdownBody(props: ComponentProps<Body>) {
       (body) => {
         if (live) setRenderer(() => body);
       },
-      () => {},
+      () => {
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
   }, [Renderer]);
   if (Renderer) return <Renderer {...props} />;
+  // Without the renderer (its fetch failed) the note still reads, as plain text.
   return (
-    <div className={styles.body} style={{ visibility: "hidden", textAlign: props.styleSheet?.textAlign }} aria-hidden>
+    <div
+      className={styles.body}
+      style={{ visibility: failed ? undefined : "hidden", textAlign: props.styleSheet?.textAlign }}
+      aria-hidden={failed ? undefined : true}
+    >
       <p>{props.data}</p>
     </div>
   );
