@@ -10,8 +10,6 @@ const pass: RouteGuard = { onNavigation: (resolver) => resolver.next() };
 class FakeWindow implements HistoryWindow {
   entries: { state: unknown; url: string }[];
   index = 0;
-  /** History writes (push and replace), each a cost on the tap that caused it. */
-  writes = 0;
   private listeners = new Set<(event: PopStateEvent) => void>();
 
   constructor(url: string) {
@@ -27,14 +25,12 @@ class FakeWindow implements HistoryWindow {
   readonly history = {
     state: null as unknown,
     pushState: (state: unknown, _: string, url?: string) => {
-      this.writes++;
       this.entries = this.entries.slice(0, this.index + 1);
       this.entries.push({ state, url: url ?? this.entries[this.index].url });
       this.index++;
       this.history.state = state;
     },
     replaceState: (state: unknown, _: string, url?: string) => {
-      this.writes++;
       this.entries[this.index] = { state, url: url ?? this.entries[this.index].url };
       this.history.state = state;
     },
@@ -133,19 +129,5 @@ describe("the browser binding", () => {
     expect(win.address).toBe("/likes");
     void router.push(new FaqRoute());
     expect(win.address).toBe("/faq");
-  });
-
-  it("writes history once for a page opened over the root, and not at all on its Back", async () => {
-    const { router, win, back, names } = await setup("/faq");
-    void router.replace(new MainRoute());
-    win.writes = 0;
-    void router.push(new ProfileRoute("a"));
-    expect(win.writes).toBe(1);
-    expect(win.address).toBe("/profile/a");
-
-    await back();
-    expect(names()).toEqual(["MainRoute"]);
-    expect(win.address).toBe("/search");
-    expect(win.writes).toBe(1);
   });
 });

@@ -92,19 +92,15 @@ export class BrowserHistoryBinding {
 
   private sync(): void {
     const address = this.topAddress();
-    const canGoBack = this.router.canNavigateBack;
-    if (canGoBack && !this.armed && !this.disarming) {
-      // One write per push: the spare entry takes the top's address, and the entry below keeps its
-      // own, which a Back corrects anyway once the stack has popped.
-      this.win.history.pushState(spareState, "", address ?? this.currentAddress());
-      this.armed = true;
-      return;
-    }
     if (address !== null && address !== this.currentAddress()) {
       this.win.history.replaceState(this.win.history.state, "", address);
     }
     if (this.disarming) return;
-    if (!canGoBack && this.armed) {
+    const canGoBack = this.router.canNavigateBack;
+    if (canGoBack && !this.armed) {
+      this.win.history.pushState(spareState, "", address ?? this.currentAddress());
+      this.armed = true;
+    } else if (!canGoBack && this.armed) {
       // Drop the spare entry, so the next Back leaves the app as it would on a phone.
       this.disarming = true;
       this.win.history.back();
