@@ -31,7 +31,8 @@ function resolve<A extends object>(data: RouteData, type: abstract new (...args:
   const args = data.args;
   if (args === null) return fromPath();
   if (args instanceof type) return args;
-  throw new StateError(`${data.name} was given the argument object ${String(args)}`);
+  // The class only: argument objects can hold sign-in codes, and this message reaches crash records.
+  throw new StateError(`${data.name} was given an argument object of class ${args.constructor.name}`);
 }
 
 function pathParam(data: RouteData, name: string): string {

@@ -3,7 +3,16 @@ import { RouteData } from "./routeData";
 import { routeArgs, readPageIndex } from "./routeArgsFromPath";
 import { locationOf, matchLocation, openedLocationOf, routeFromMatch } from "./routeMatcher";
 import { routeTable } from "./routeTable";
-import { ChatRoute, ContactRoute, GalleryRoute, LikesRoute, MainRoute, ProfileRoute, routeNames } from "./routes";
+import {
+  ChatRoute,
+  ContactRoute,
+  GalleryRoute,
+  LikesRoute,
+  LoginLinkRoute,
+  MainRoute,
+  ProfileRoute,
+  routeNames,
+} from "./routes";
 import { ProfileRouteArgs } from "./routeArgs";
 
 function opened(path: string): RouteData {
@@ -81,6 +90,9 @@ describe("arguments read from a path", () => {
   it("refuses an argument object of another class", () => {
     const wrong = new RouteData(new ChatRoute("1"));
     expect(() => routeArgs.ProfileRoute(wrong)).toThrow(/ChatRouteArgs/);
+    const withCode = new RouteData(new LoginLinkRoute({ code: "secret-code" }));
+    expect(() => routeArgs.UnsubscribeRoute(withCode)).toThrow(/LoginLinkRouteArgs/);
+    expect(() => routeArgs.UnsubscribeRoute(withCode)).not.toThrow(/secret-code/);
     expect(String(new ProfileRouteArgs("1"))).toBe("ProfileRouteArgs{profileId: 1, collectionType: null, key: null}");
   });
 
