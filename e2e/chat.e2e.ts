@@ -109,7 +109,8 @@ describe("live messages", () => {
     await app.control.act(partner.email, MEMBER, "message", "Live at the bottom.");
     await bubble(page, "Live at the bottom.").waitFor();
     await expect.poll(() => bubble(page, "Live at the bottom.").isVisible()).toBe(true);
-    expect(await page.locator("[data-new-messages]").count()).toBe(0);
+    // Seen at once: no count waits on the button for when the member scrolls up.
+    await expect.poll(() => page.locator("[data-new-messages]").count()).toBe(0);
 
     await page.reload();
     await expect.poll(() => app.control.connected(MEMBER)).toBe(true);

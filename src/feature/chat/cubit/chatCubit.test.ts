@@ -19,6 +19,7 @@ import { user } from "@/test/userFixture";
 import { Broadcast } from "@/utils/broadcast";
 import { DateTime } from "@/utils/dateTime";
 import { errorResult, type Result, successResult } from "@/utils/result";
+import { ScrollController } from "@/widget/scroll/scrollController";
 import { ChatCubit } from "./chatCubit";
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -49,7 +50,11 @@ const restricted = (type: "messageStartDailyLimit" | "messageContinueModerateStr
 type Call = { args: unknown[]; answer: (r: Result<MessageCollection>) => void };
 
 /** The conversation holder over a real profile and user store, with every request answered by hand. */
-function setup({ route = partner() as ProfileModel | null, member = {} as JsonObject } = {}) {
+function setup({
+  route = partner() as ProfileModel | null,
+  member = {} as JsonObject,
+  scrollController = undefined as ScrollController | undefined,
+} = {}) {
   const loads: Call[] = [];
   const sends: Call[] = [];
   const pending =
@@ -89,6 +94,7 @@ function setup({ route = partner() as ProfileModel | null, member = {} as JsonOb
     { stream: socket },
     launcher,
     dialogs,
+    scrollController,
   );
   const notify = async (type: WebSocketNotificationType = "relationRxMessage", profileId = "p2") => {
     socket.emit(new WebSocketNotification(type, profileId, null));
@@ -234,6 +240,35 @@ describe("live messages", () => {
     expect([ids(s.cubit), s.cubit.state.newMessages]).toEqual(["b a", 2]);
     s.cubit.clearNewMessagesCount();
     expect(s.cubit.state.newMessages).toBe(0);
+  });
+
+  it.each([
+    ["at the newest message, which it is brought to, clears", 0, 0],
+    ["scrolled up, keeps", 400, 1],
+  ])("a received message with the list %s the count", async (_, scrolledUp, count) => {
+    // A list of 2000 px in a 500 px view that never reports a scroll, as when it is already at the bottom.
+    const element = document.createElement("div");
+    let top = 1500 - scrolledUp;
+    Object.defineProperties(element, {
+      scrollHeight: { value: 2000 },
+      clientHeight: { value: 500 },
+      scrollTop: { get: () => top, set: (v: number) => (top = v) },
+    });
+    document.body.append(element);
+    let now = 0;
+    const frames = {
+      request: (step: (t: number) => void) => (setTimeout(() => step((now += 500)), 0), 1),
+      cancel: () => {},
+    };
+    const controller = new ScrollController(frames, { fromEnd: true });
+    controller.ref(element);
+    const s = track(setup({ scrollController: controller }));
+    await s.loaded();
+    await s.notify();
+    await s.loaded(collection("c", { newer: "n2" }));
+    for (let i = 0; i < 5; i++) await settle();
+    expect(s.cubit.state.newMessages).toBe(count);
+    element.remove();
   });
 
   it("a failed fetch ends the run, so a later notification fetches again", async () => {

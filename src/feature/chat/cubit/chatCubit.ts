@@ -181,7 +181,11 @@ export class ChatCubit extends BaseCubit<ChatState> {
     );
     const controller = this.scrollController;
     if (page.data.length > 0 && controller.hasClients && controller.offset < nearNewest) {
-      void controller.animateTo(0, scrollMs);
+      // Brought to the newest message, the member has seen what came in, even when the list was
+      // there already and never moved, so no scroll reported it.
+      void controller.animateTo(0, scrollMs).then(() => {
+        if (!this.isClosed && controller.hasClients && controller.offset <= nearNewest) this.clearNewMessagesCount();
+      });
     }
   }
 
