@@ -171,7 +171,8 @@ describe("the notification card", () => {
     const { page, errors } = await openMain();
     await setHidden(page, true);
     await like(karim.email);
-    await page.waitForTimeout(500);
+    // The like has reached the page (its count is on the tab) before the page shows again.
+    await expect.poll(() => badge(page, "likes").textContent()).toBe("1");
     await setHidden(page, false);
     await page.waitForTimeout(300);
     expect(await card(page).count()).toBe(0);
@@ -185,6 +186,7 @@ describe("the notification card", () => {
     expect(patched.status).toBe(200);
     const samir = await other("Samir");
     await like(samir.email);
+    await expect.poll(() => badge(page, "likes").textContent()).toBe("2");
     await page.waitForTimeout(500);
     expect(await card(page).count()).toBe(0);
     expect(errors).toEqual([]);

@@ -266,6 +266,29 @@ describe("the member record", () => {
     expect(userStore.getFreshUser()).toBeNull();
   });
 
+  it("read while a reload is underway waits for its answer; a failed reload leaves the fresh record", async () => {
+    const { transport, service } = await setup();
+    const slow = (answer: ScriptedAnswer): ScriptedAnswer => ({ ...answer, headerDelayMs: 100 });
+    transport.enqueue(
+      json(userJson({ notificationAppLike: true })),
+      slow(json(userJson({ notificationAppLike: false }))),
+      slow(json({}, 503)),
+    );
+    await service.getUser();
+
+    // A change was announced: its reload is underway when the read comes.
+    void service.getUserOrInvalidate();
+    const read = service.getFreshUserOrLoad();
+    await vi.advanceTimersByTimeAsync(100);
+    expect((await read).successOrNull()?.notificationAppLike).toBe(false);
+
+    void service.getUserOrInvalidate();
+    const afterFailure = service.getFreshUserOrLoad();
+    await vi.advanceTimersByTimeAsync(100);
+    expect((await afterFailure).successOrNull()?.notificationAppLike).toBe(false);
+    expect(transport.requests).toHaveLength(3);
+  });
+
   it("is replaced by the answer of an update, and left alone when the update fails", async () => {
     const { transport, service, userStore } = await setup();
     transport.enqueue(json(userJson({ height: 172 })), json({}, 422));

@@ -84,14 +84,31 @@ export class UserService {
 
   // ---- The record ----
 
-  async getUser(): Promise<Result<UserModel>> {
-    const result = await safeRequest(() => this.userApi.getUser());
-    result.onSuccess((user) => this.userStore.setUser(user));
-    return result;
+  /** The newest record load still underway. */
+  private pendingLoad: Promise<Result<UserModel>> | null = null;
+
+  /** Loads the record and hands the answer to `apply` before anyone waiting on the load sees it. */
+  private loadRecord(apply: (result: Result<UserModel>) => void): Promise<Result<UserModel>> {
+    const load = safeRequest(() => this.userApi.getUser()).then((result) => {
+      if (this.pendingLoad === load) this.pendingLoad = null;
+      apply(result);
+      return result;
+    });
+    this.pendingLoad = load;
+    return load;
+  }
+
+  getUser(): Promise<Result<UserModel>> {
+    return this.loadRecord((result) => result.onSuccess((user) => this.userStore.setUser(user)));
   }
 
   async getFreshUserOrLoad(): Promise<Result<UserModel>> {
-    const fresh = this.userStore.getFreshUser({ ttlMs: SERVICE_FRESH_MS });
+    const before = this.userStore.getFreshUser({ ttlMs: SERVICE_FRESH_MS });
+    // A reload already underway was started by news of a change (a settings switch, a new count):
+    // the stored record may be the one it replaces.
+    // A failed reload leaves the record that was fresh when asked.
+    if (this.pendingLoad) await this.pendingLoad;
+    const fresh = this.userStore.getFreshUser({ ttlMs: SERVICE_FRESH_MS }) ?? before;
     if (fresh) return successResult(fresh);
     return this.getUser();
   }
@@ -103,13 +120,13 @@ export class UserService {
   }
 
   /** As `getUser`, and a failure makes the next fresh read miss. */
-  async getUserOrInvalidate(): Promise<Result<UserModel>> {
-    const result = await safeRequest(() => this.userApi.getUser());
-    result.fold(
-      () => this.userStore.invalidate(),
-      (user) => this.userStore.setUser(user),
+  getUserOrInvalidate(): Promise<Result<UserModel>> {
+    return this.loadRecord((result) =>
+      result.fold(
+        () => this.userStore.invalidate(),
+        (user) => this.userStore.setUser(user),
+      ),
     );
-    return result;
   }
 
   async updateUser(request: UserUpdateRequest): Promise<Result<UserModel>> {
