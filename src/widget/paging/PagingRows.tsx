@@ -73,12 +73,27 @@ export function PagingRows({ count, rowHeight, measured = false, rowKey, renderR
     if (!measured) virtualizer.measure();
   }, [measured, rowHeight, virtualizer]);
 
-  // After every render: what lies above the rows (a banner, padding) may have changed height.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs after every render on purpose
+  // After every render: what lies above the rows (a banner, padding) may have changed height. It is
+  // read in the next frame before its paint, when the renders of the task are all in: reading it
+  // here would lay the page out once per render, and again for each change after it.
+  const marginFrame = useRef<number | null>(null);
+  const marginScroller = useRef(scrollElement);
+  useEffect(
+    () => () => {
+      if (marginFrame.current !== null) cancelAnimationFrame(marginFrame.current);
+    },
+    [],
+  );
   useLayoutEffect(() => {
-    if (!scrollElement || !container.current) return;
-    const margin = offsetWithin(container.current, scrollElement);
-    if (margin !== scrollMargin) setScrollMargin(margin);
+    marginScroller.current = scrollElement;
+    if (!scrollElement || marginFrame.current !== null) return;
+    marginFrame.current = requestAnimationFrame(() => {
+      marginFrame.current = null;
+      const scroller = marginScroller.current;
+      if (!scroller || !container.current) return;
+      const margin = offsetWithin(container.current, scroller);
+      setScrollMargin((current) => (current === margin ? current : margin));
+    });
   });
 
   useEffect(() => {

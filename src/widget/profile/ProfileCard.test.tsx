@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { TranslationProvider } from "@/localization/TranslationProvider";
 import { profile } from "@/test/profileFixture";
 import { ProfileCard } from "./ProfileCard";
@@ -24,12 +24,24 @@ describe("ProfileCard", () => {
     expect(dot?.getAttribute("data-online") ?? null).toBe(online);
   });
 
-  it("is a button named by name, age and country that calls back on a tap", () => {
-    const onTap = vi.fn();
-    card({ residenceCountry: "MA" }, onTap);
-    fireEvent.click(screen.getByRole("button", { name: "Amina, 27, Morocco" }));
-    expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByText("\u{1F1F2}\u{1F1E6} Morocco")).toBeTruthy();
+  it("is a button named by name, age and country that shows itself pressed, then calls back once after the paint", () => {
+    vi.useFakeTimers();
+    try {
+      const onTap = vi.fn();
+      card({ residenceCountry: "MA" }, onTap);
+      const button = screen.getByRole("button", { name: "Amina, 27, Morocco" });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      expect(onTap).not.toHaveBeenCalled();
+      expect(button.hasAttribute("data-pressed")).toBe(true);
+      act(() => void vi.advanceTimersToNextFrame());
+      act(() => void vi.runOnlyPendingTimers());
+      expect(onTap).toHaveBeenCalledTimes(1);
+      expect(button.hasAttribute("data-pressed")).toBe(false);
+      expect(screen.getByText("\u{1F1F2}\u{1F1E6} Morocco")).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("shows an empty country line and no country in its name for a code the table lacks", () => {

@@ -2,6 +2,7 @@ import type { ProfileModel } from "@/backend/profile/profileModel";
 import { residenceCountryTextShort } from "@/domain/profile/profileTexts";
 import { useTranslations } from "@/localization/TranslationProvider";
 import { intText } from "@/utils/extensions/intExtensions";
+import { useTapAfterPaint } from "../button/useTapAfterPaint";
 import { OnlineIndicator } from "../misc/OnlineIndicator";
 import { ProfileGradientImage } from "../image/ProfileGradientImage";
 import { CommaSeparatedText } from "../misc/CommaSeparatedText";
@@ -22,6 +23,8 @@ const onOverlay = "var(--color-onOverlay)";
 export function ProfileCard({ profile, onTap }: ProfileCardProps) {
   const { direction } = useTranslations();
   const online = profile.isOnline || profile.isOnlineRecently;
+  // The profile page is heavy to build: the ink shows first.
+  const tap = useTapAfterPaint(onTap);
   return (
     <div className={styles.card} data-profile-card={profile.id}>
       <div className={styles.border}>
@@ -45,7 +48,13 @@ export function ProfileCard({ profile, onTap }: ProfileCardProps) {
           {residenceCountryTextShort(profile, direction)}
         </AppText>
       </div>
-      <button type="button" className={styles.tap} aria-label={profileLabel(profile)} onClick={onTap} />
+      <button
+        type="button"
+        className={styles.tap}
+        aria-label={profileLabel(profile)}
+        data-pressed={tap.pressed || undefined}
+        onClick={tap.onClick}
+      />
     </div>
   );
 }

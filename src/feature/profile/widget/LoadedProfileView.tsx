@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
+import { memo, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
 import type { ProfileModel } from "@/backend/profile/profileModel";
 import type { UserModel } from "@/backend/user/userModel";
 import { useTranslations } from "@/localization/TranslationProvider";
@@ -38,8 +38,11 @@ interface LoadedProfileViewProps {
   readonly actions: LoadedProfileActions;
 }
 
-/** One profile, or a pager over the list with side strips and a placeholder while more can load. */
-export function LoadedProfileView(props: LoadedProfileViewProps) {
+/**
+ * One profile, or a pager over the list with side strips and a placeholder while more can load.
+ * A like under way changes only the action bar, so the pages do not render again for it.
+ */
+export const LoadedProfileView = memo(function LoadedProfileView(props: LoadedProfileViewProps) {
   const { profile, profiles, user, actions } = props;
   if (profiles === null || profiles.length === 0) {
     if (!profile) return <ErrorStateWidget enableRefresh bottomSpacing={112} showErrorInfo={false} />;
@@ -50,7 +53,7 @@ export function LoadedProfileView(props: LoadedProfileViewProps) {
     );
   }
   return <ProfilePager {...props} profiles={profiles} />;
-}
+});
 
 interface Drag {
   readonly pointerId: number;
