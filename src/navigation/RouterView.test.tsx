@@ -86,15 +86,21 @@ describe("the stack host", () => {
     expect(layer("FaqRoute")).toBeNull();
   });
 
-  it("shows a popup above a page that stays visible, and closes it with a value", async () => {
+  it("shows a popup above a page that stays visible, built once, and closes it with a value", async () => {
     const { router, layer, advance } = await setup();
-    const result = router.showPopup<string>((close) => (
-      <button type="button" onClick={() => close("chosen")}>
-        Choose
-      </button>
-    ));
+    let builds = 0;
+    const result = router.showPopup<string>((close) => {
+      builds++;
+      return (
+        <button type="button" onClick={() => close("chosen")}>
+          Choose
+        </button>
+      );
+    });
     await act(async () => {});
+    // The host renders again once the popup has come in; the popup's content is not rebuilt.
     await advance(transitionMs);
+    expect(builds).toBe(1);
     expect(layer("StartRoute")!.hasAttribute("inert")).toBe(true);
     expect(layer("StartRoute")!.style.visibility).toBe("");
     await act(async () => screen.getByRole("button", { name: "Choose" }).click());

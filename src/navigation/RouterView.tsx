@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { useT } from "@/localization/TranslationProvider";
 import { systemTimers, type TimerHandle, type Timers } from "@/platform/time";
 import type { AppRouter } from "./appRouter";
@@ -137,6 +137,8 @@ interface LayerProps {
 function Layer({ entry, router, views, isTop, hidden, phase }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const savedFocus = useRef<HTMLElement | null>(null);
+  // Built once: the same element lets a change of the stack skip the whole popup.
+  const popup = useMemo(() => entry.popup?.((result) => router.closeEntry(entry, result)), [entry, router]);
 
   // Focus moves into the page on top, and back to where it was when a covering page closes.
   useLayoutEffect(() => {
@@ -171,11 +173,7 @@ function Layer({ entry, router, views, isTop, hidden, phase }: LayerProps) {
       style={hidden ? { visibility: "hidden" } : undefined}
     >
       <EntryContext.Provider value={entry}>
-        {entry.popup ? (
-          entry.popup((result) => router.closeEntry(entry, result))
-        ) : (
-          <PageView entry={entry} views={views} />
-        )}
+        {entry.popup ? popup : <PageView entry={entry} views={views} />}
       </EntryContext.Provider>
     </div>
   );

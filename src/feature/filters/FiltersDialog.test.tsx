@@ -73,7 +73,8 @@ describe("the filters sheet", () => {
 const probes: Record<string, [unknown, string?]> = {
   frame: [FiltersDialog],
   header: [ModalHeader],
-  flags: [FilterFlagWidget],
+  "is new": [FilterFlagWidget, "Is New"],
+  "is online": [FilterFlagWidget, "Is Online"],
   footer: [ElevatedAction],
   age: [FilterRangeWidget, "Age"],
   "current country": [FilterPickerWidget, "Current country"],
@@ -84,10 +85,12 @@ const probes: Record<string, [unknown, string?]> = {
 
 const press = (name: string) => () => fireEvent.click(screen.getByRole("button", { name }));
 
-// Applied in order to one sheet: every edit rebuilds the header and the flags, and of the rows
-// only the one whose field it changed.
+const isOnline = () => fireEvent.click(screen.getByRole("switch", { name: "Is Online" }));
+
+// Applied in order to one sheet: an edit rebuilds only the row whose field it changed, and the
+// header only when whether anything is applied changes.
 const edits: [string, () => void, string[]][] = [
-  ["Is Online on", () => fireEvent.click(screen.getByRole("switch", { name: "Is Online" })), []],
+  ["Is Online on", isOnline, ["header", "is online"]],
   ["Add Age", press("Add Age"), ["age"]],
   [
     "the age's lower thumb a step up",
@@ -98,10 +101,11 @@ const edits: [string, () => void, string[]][] = [
   ["Add Height", press("Add Height"), ["height"]],
   ["Add Body figure", press("Add Body figure"), ["body figure"]],
   ["Clear Age", press("Clear Age"), ["age"]],
+  ["Is Online off", isOnline, ["header", "is online"]],
 ];
 
 describe("the filters sheet's rebuilds", () => {
-  it("an edit rebuilds the header, the flags and its own row; never the frame or the footer", async () => {
+  it("an edit rebuilds its own row, the header only when it changes colour; never the frame or the footer", async () => {
     await openSheet("male");
     const renders = renderCounter();
     try {
@@ -111,7 +115,7 @@ describe("the filters sheet's rebuilds", () => {
         const rebuilt = Object.entries(probes)
           .filter(([, [type, title]]) => renders.count(type, (props) => !title || props.title === title) > 0)
           .map(([part]) => part);
-        expect({ name, rebuilt }).toEqual({ name, rebuilt: ["header", "flags", ...rows] });
+        expect({ name, rebuilt }).toEqual({ name, rebuilt: rows });
       }
     } finally {
       renders.stop();

@@ -1,6 +1,6 @@
 import { memo, useEffect, useId, useRef, type ReactNode } from "react";
 import type { Gender } from "@/backend/user/gender";
-import { useCubit, useCubitSelector, useCubitState } from "@/application/cubitHooks";
+import { useCubit, useCubitSelector } from "@/application/cubitHooks";
 import { getIt } from "@/di/container";
 import type { Country } from "@/domain/country/country";
 import { localisedName } from "@/domain/country/countryExtensions";
@@ -62,9 +62,12 @@ export function FiltersDialog({ filters }: { readonly filters: FiltersModel }) {
   );
 }
 
+const anyApplied = (state: FiltersState) => appliedCount(state.filters) > 0;
+
+/** Follows only whether a criterion is applied, the one input of its look. */
 function FiltersDialogHeader({ cubit, titleId }: { readonly cubit: FiltersCubit; readonly titleId: string }) {
   const t = useT();
-  const { filters } = useCubitState(cubit);
+  const applied = useCubitSelector(cubit, anyApplied);
   return (
     <ModalHeader
       title={t.filters.title}
@@ -72,7 +75,7 @@ function FiltersDialogHeader({ cubit, titleId }: { readonly cubit: FiltersCubit;
       closeText={t.filters.action.cancel}
       onClose={cubit.dismiss}
       actionText={t.filters.action.clear_all}
-      actionColor={colorVar(appliedCount(filters) > 0 ? "actionActive" : "actionInactive")}
+      actionColor={colorVar(applied ? "actionActive" : "actionInactive")}
       onAction={cubit.clearAll}
     />
   );
@@ -100,25 +103,41 @@ function FiltersDialogBody({ cubit, gender }: { readonly cubit: FiltersCubit; re
   );
 }
 
+type FlagField = "isNew" | "isOnline" | "isOnlineRecently" | "hasImage" | "hasDescription";
+
 function FilterFlagsCategory({ cubit }: { readonly cubit: FiltersCubit }) {
   const t = useT();
-  const { filters } = useCubitState(cubit);
   const flags = [
-    [t.filters.status.new_profile, filters.isNew, cubit.updateIsNew],
-    [t.filters.status.online, filters.isOnline, cubit.updateIsOnline],
-    [t.filters.status.online_recently, filters.isOnlineRecently, cubit.updateIsOnlineRecently],
-    [t.options.image.filter, filters.hasImage, cubit.updateHasImage],
-    [t.options.description.filter, filters.hasDescription, cubit.updateHasDescription],
+    [t.filters.status.new_profile, "isNew", cubit.updateIsNew],
+    [t.filters.status.online, "isOnline", cubit.updateIsOnline],
+    [t.filters.status.online_recently, "isOnlineRecently", cubit.updateIsOnlineRecently],
+    [t.options.image.filter, "hasImage", cubit.updateHasImage],
+    [t.options.description.filter, "hasDescription", cubit.updateHasDescription],
   ] as const;
   return (
     <FilterContainer insets={{ block: 8, inline: 20 }}>
       <div className={styles.flags}>
-        {flags.map(([title, value, onChanged]) => (
-          <FilterFlagWidget key={title} title={title} value={value} onChanged={onChanged} />
+        {flags.map(([title, field, onChanged]) => (
+          <FlagRow key={field} cubit={cubit} field={field} title={title} onChanged={onChanged} />
         ))}
       </div>
     </FilterContainer>
   );
+}
+
+function FlagRow({
+  cubit,
+  field,
+  title,
+  onChanged,
+}: {
+  readonly cubit: FiltersCubit;
+  readonly field: FlagField;
+  readonly title: string;
+  readonly onChanged: (value: boolean) => void;
+}) {
+  const value = useCubitSelector(cubit, (state) => state.filters[field]);
+  return <FilterFlagWidget title={title} value={value} onChanged={onChanged} />;
 }
 
 function Category({ title, children }: { readonly title: string; readonly children: ReactNode }) {
@@ -133,43 +152,43 @@ function Category({ title, children }: { readonly title: string; readonly childr
   );
 }
 
-/** A category whose rows each follow only their own field (compared by identity). */
-function useFilters(cubit: FiltersCubit): FiltersModel {
-  return useCubitState(cubit).filters;
+/** A row's own field of the edited set: the row re-renders only when that object changes. */
+function useField<F extends keyof FiltersModel>(cubit: FiltersCubit, field: F): FiltersModel[F] {
+  return useCubitSelector(cubit, (state) => state.filters[field]);
 }
 
 function FilterEssentialsCategory({ cubit, gender }: { readonly cubit: FiltersCubit; readonly gender: Gender }) {
   const t = useT();
-  const filters = useFilters(cubit);
   return (
     <Category title={t.options.category.essentials}>
-      <AgeRow value={filters.age} defaultAge={filters.defaultAge} cubit={cubit} />
+      <AgeRow cubit={cubit} />
       <CountryRow
+        cubit={cubit}
+        field="residenceCountry"
         title={t.options.residence_country.title}
-        values={filters.residenceCountry}
         onAdd={cubit.openResidenceCountryPickerModal}
         onChanged={cubit.updateResidenceCountries}
       />
       <CountryRow
+        cubit={cubit}
+        field="originCountry"
         title={t.options.origin_country.title}
-        values={filters.originCountry}
         onAdd={cubit.openOriginCountryPickerModal}
         onChanged={cubit.updateOriginCountries}
       />
-      <OptionRow cubit={cubit} gender={gender} field="purposeOptions" option="purpose" value={filters.purposeOptions} />
+      <OptionRow cubit={cubit} gender={gender} field="purposeOptions" option="purpose" />
     </Category>
   );
 }
 
 function FilterAppearanceCategory({ cubit, gender }: { readonly cubit: FiltersCubit; readonly gender: Gender }) {
   const t = useT();
-  const filters = useFilters(cubit);
   const row = (field: FilterOptionListField, option: OptionField) => (
-    <OptionRow key={field} cubit={cubit} gender={gender} field={field} option={option} value={filters[field]} />
+    <OptionRow key={field} cubit={cubit} gender={gender} field={field} option={option} />
   );
   return (
     <Category title={t.options.category.appearance}>
-      <HeightRow value={filters.height} cubit={cubit} />
+      <HeightRow cubit={cubit} />
       {row("bodyFigureOptions", "bodyFigure")}
       {row("skinColorOptions", "skinColor")}
       {row("eyeColorOptions", "eyeColor")}
@@ -182,17 +201,8 @@ function FilterAppearanceCategory({ cubit, gender }: { readonly cubit: FiltersCu
 
 function FilterLifestyleCategory({ cubit, gender }: { readonly cubit: FiltersCubit; readonly gender: Gender }) {
   const t = useT();
-  const filters = useFilters(cubit);
   const row = (field: FilterOptionListField, option: OptionField, all = false) => (
-    <OptionRow
-      key={field}
-      cubit={cubit}
-      gender={gender}
-      field={field}
-      option={option}
-      value={filters[field]}
-      allMembers={all}
-    />
+    <OptionRow key={field} cubit={cubit} gender={gender} field={field} option={option} allMembers={all} />
   );
   return (
     <Category title={t.options.category.lifestyle}>
@@ -211,16 +221,10 @@ function FilterLifestyleCategory({ cubit, gender }: { readonly cubit: FiltersCub
   );
 }
 
-const AgeRow = memo(function AgeRow({
-  value,
-  defaultAge,
-  cubit,
-}: {
-  readonly value: FiltersModel["age"];
-  readonly defaultAge: FiltersModel["defaultAge"];
-  readonly cubit: FiltersCubit;
-}) {
+const AgeRow = memo(function AgeRow({ cubit }: { readonly cubit: FiltersCubit }) {
   const t = useT();
+  const value = useField(cubit, "age");
+  const defaultAge = useField(cubit, "defaultAge");
   return (
     <FilterRangeWidget
       title={t.options.age.title}
@@ -234,14 +238,9 @@ const AgeRow = memo(function AgeRow({
   );
 });
 
-const HeightRow = memo(function HeightRow({
-  value,
-  cubit,
-}: {
-  readonly value: FiltersModel["height"];
-  readonly cubit: FiltersCubit;
-}) {
+const HeightRow = memo(function HeightRow({ cubit }: { readonly cubit: FiltersCubit }) {
   const t = useT();
+  const value = useField(cubit, "height");
   return (
     <FilterRangeWidget
       title={t.options.height.title}
@@ -259,16 +258,19 @@ const countryLabel = (toggle: ValueToggle<Country>) =>
   `${toggle.value.unicodeFlag} ${localisedName(toggle.value).name}`;
 
 const CountryRow = memo(function CountryRow({
+  cubit,
+  field,
   title,
-  values,
   onAdd,
   onChanged,
 }: {
+  readonly cubit: FiltersCubit;
+  readonly field: "residenceCountry" | "originCountry";
   readonly title: string;
-  readonly values: FiltersModel["residenceCountry"];
   readonly onAdd: () => Promise<void>;
   readonly onChanged: (values: readonly ValueToggle<Country>[] | null) => void;
 }) {
+  const values = useField(cubit, field);
   return (
     <FilterPickerWidget
       title={title}
@@ -305,17 +307,16 @@ const OptionRow = memo(function OptionRow({
   gender,
   field,
   option,
-  value,
   allMembers = false,
 }: {
   readonly cubit: FiltersCubit;
   readonly gender: Gender;
   readonly field: FilterOptionListField;
   readonly option: OptionField;
-  readonly value: FiltersModel[FilterOptionListField];
   readonly allMembers?: boolean;
 }) {
   const t = useT();
+  const value = useField(cubit, field);
   const descriptor = profileOptions[option] as unknown as {
     values: readonly string[];
     available(gender: Gender): readonly string[];
