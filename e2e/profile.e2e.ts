@@ -182,9 +182,10 @@ describe("a profile whose first load fails", () => {
       false,
     ],
   ])("%s", async (_name, failure, title, retry) => {
-    const other = await listed();
-    await app.control.fail({ method: "POST", path: `/profiles/${other.id}/view`, ...failure });
-    const { page } = await open(`/profile/${other.id}`);
+    // A man, so none of the demo man's lists loading under the page brings the profile along.
+    const other = await app.control.createMember({ email: "unlisted@members.quenlor.test", gender: "male" });
+    await app.control.fail({ method: "POST", path: `/profiles/${other.profileId}/view`, ...failure });
+    const { page } = await open(`/profile/${other.profileId}`);
     const again = page.getByRole("button", { name: "Try again" });
     await page.getByText(title, { exact: true }).waitFor();
     if (!retry) {
