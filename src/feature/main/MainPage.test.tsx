@@ -108,9 +108,13 @@ describe("MainPage", () => {
     expect(tab("Discover").getAttribute("aria-selected")).toBe("true");
     expect(within(shownPanel()).getByText("search page")).toBeTruthy();
 
+    // The bar and the route switch in the tap's frame; the panel and the announcement after its paint.
     await act(async () => fireEvent.click(tab("Chats")));
     expect(router.topEntry!.activeTab!.name).toBe("MessagesRoute");
     expect(tab("Chats").getAttribute("aria-selected")).toBe("true");
+    expect(within(shownPanel()).getByText("search page")).toBeTruthy();
+    expect(announced).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(20));
     expect(within(shownPanel()).getByText("messages page")).toBeTruthy();
     expect(announced).toEqual(["messages"]);
 

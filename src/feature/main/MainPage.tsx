@@ -7,6 +7,7 @@ import { useActiveTab, useRouteEntry, useRouter } from "@/navigation/routerHooks
 import { ChildRouteView } from "@/navigation/RouterView";
 import { MainTabsContext } from "@/navigation/mainTabsContext";
 import { MainTabsController } from "@/navigation/mainTabsController";
+import { afterNextPaint } from "@/platform/afterNextPaint";
 import { MainCubitContext } from "./mainPageContext";
 import { MainView } from "./MainView";
 
@@ -35,7 +36,11 @@ export function MainPage() {
       const tab = mainTabValues[index];
       router.setActiveTab(entry, mainTabRoute(tab));
       controller.tabSelected(tab);
-      cubit.tabSelected(tab);
+      // What a switch sets off (list refreshes, record and permission checks) waits for the bar's
+      // new selection to reach the screen.
+      afterNextPaint(() => {
+        if (!cubit.isClosed) cubit.tabSelected(tab);
+      });
     },
     [router, entry, controller, cubit],
   );
