@@ -46,7 +46,8 @@ export function MainNavigationBar({ panelIdPrefix, activeIndex, user, userBadgeC
             badgeCount={badges[tab]}
             active={index === activeIndex}
             panelId={`${panelIdPrefix}-${tab}`}
-            onTap={() => onTap(index)}
+            index={index}
+            onTap={onTap}
           />
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { useId } from "react";
+import { memo, useId } from "react";
 import { TintedSvgIcon } from "@/widget/image/TintedSvgIcon";
 import { colorVar } from "@/widget/theme/themeColors";
 import type { MainTab } from "@/navigation/mainTab";
@@ -12,20 +12,22 @@ interface NavigationBarItemProps {
   readonly badgeCount: number | null;
   readonly active: boolean;
   readonly panelId: string;
-  readonly onTap: () => void;
+  readonly index: number;
+  readonly onTap: (index: number) => void;
 }
 
 /**
  * One tab of the bar. Its accessible name is the label alone; the badge's count is its description,
- * so a screen reader hears both.
+ * so a screen reader hears both. Memoised: a switch re-renders the two tabs whose selection changed.
  */
-export function NavigationBarItem({
+export const NavigationBarItem = memo(function NavigationBarItem({
   tab,
   iconFile,
   label,
   badgeCount,
   active,
   panelId,
+  index,
   onTap,
 }: NavigationBarItemProps) {
   const id = useId();
@@ -43,7 +45,7 @@ export function NavigationBarItem({
         aria-describedby={hasBadge ? badgeId : undefined}
         tabIndex={active ? 0 : -1}
         data-tab={tab}
-        onClick={onTap}
+        onClick={() => onTap(index)}
         onKeyDown={(event) => moveFocus(event.currentTarget, event.key)}
       >
         <NavigationIcon iconFile={iconFile} active={active} />
@@ -55,7 +57,7 @@ export function NavigationBarItem({
       {hasBadge && <Badge id={badgeId} tab={tab} count={badgeCount} />}
     </div>
   );
-}
+});
 
 /** Arrow keys move between the tabs (in reading order, so mirrored in right to left), Home and End to the ends. */
 function moveFocus(tab: HTMLElement, key: string): void {
