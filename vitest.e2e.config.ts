@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { defineConfig, mergeConfig } from "vitest/config";
 import viteConfig from "./vite.config.ts";
 
@@ -11,7 +12,12 @@ export default mergeConfig(
       testTimeout: 60_000,
       hookTimeout: 60_000,
       fileParallelism: true,
-      maxWorkers: 4,
+      // Each worker drives a Chromium of its own, about two cores' worth: more workers than that on
+      // a small machine starve one another.
+      maxWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+      // What a member waits for (a page's chunk, an answer, a frame) can take seconds on a loaded
+      // machine; the built-in second is shorter than that. A poll that matches returns at once.
+      expect: { poll: { timeout: 10_000 } },
     },
   }),
 );

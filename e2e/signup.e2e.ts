@@ -71,8 +71,11 @@ async function indicator(page: Page) {
   return { count: widths.length, current, widths };
 }
 
-/** Presses Tab until the focused element passes the test. */
+/** Presses Tab until the focused element passes the test, once the top page shows such an element. */
 async function tabTo(page: Page, test: (el: Element) => boolean) {
+  // A step's page comes with its own chunk, which may still be loading when its address shows.
+  const topLayer = `[...document.querySelectorAll("[data-route]:not([inert])")].pop()`;
+  await page.waitForFunction(`[...(${topLayer}?.querySelectorAll("*") ?? [])].some(${test.toString()})`);
   for (let i = 0; i < 10; i++) {
     await page.keyboard.press("Tab");
     const found = await page.evaluateHandle(() => document.activeElement);
