@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
+import { DROPS } from "./support/requestFailures";
 import { signInByToken } from "./support/session";
 
 // The conversation page against the fake API's demo, signed in by a stored token.
@@ -183,14 +184,17 @@ describe("what the member may do", () => {
 describe("failures", () => {
   it.each<[string, Record<string, unknown>]>([
     ["a server error", { status: 500 }],
-    // The browser resends a request whose connection was cut once, so the cut is scripted for both.
-    ["a dropped connection", { drop: true, times: 2 }],
+    ["a dropped connection", { drop: true, times: DROPS }],
     ["malformed JSON", { status: 200, body: "{not json", contentType: "application/json" }],
   ])("a first load failing with %s shows the error view; its retry the conversation", async (_, failure) => {
     await converse(2);
     await app.control.fail({ method: "GET", path: `/profiles/${partner.profileId}/messages`, ...failure });
     const page = await openChat();
-    await page.getByRole("button", { name: "Try again" }).click();
+    const again = page.getByRole("button", { name: "Try again" });
+    await again.waitFor();
+    // What is left of the script would otherwise answer the retry.
+    await app.control.clearFailures();
+    await again.click();
     await bubble(page, "Message number 2.").waitFor();
   });
 

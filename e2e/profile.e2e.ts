@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
+import { DROPS } from "./support/requestFailures";
 import { signInByToken } from "./support/session";
 
 // The profile screen against the fake API's demo scenario, opened by its path.
@@ -172,8 +173,7 @@ describe("a profile opened by its path", () => {
 describe("a profile whose first load fails", () => {
   it.each<[string, Record<string, unknown>, string, boolean]>([
     ["a server error", { status: 500 }, "Server error", true],
-    // The browser resends a request whose connection was cut once, so the cut is scripted for both.
-    ["a dropped connection", { drop: true, times: 2 }, "No connection", true],
+    ["a dropped connection", { drop: true, times: DROPS }, "No connection", true],
     ["a malformed answer", { status: 200, body: "{not json" }, "Something went wrong", true],
     [
       "an unknown profile",
@@ -192,6 +192,8 @@ describe("a profile whose first load fails", () => {
       expect(await again.count()).toBe(0);
       return;
     }
+    // What is left of the script would otherwise answer the retry.
+    await app.control.clearFailures();
     await again.click();
     await essentials(page).waitFor();
   });

@@ -4,6 +4,7 @@ import { BASIC_MEMBER, BASIC_PASSWORD, type LoggedRequest } from "./support/fake
 import { serveBuiltApp } from "./support/builtApp";
 import { ACCESS_TOKEN_KEY, signInByToken } from "./support/session";
 import { seriousAxeFindings } from "./support/axe";
+import { DROPS } from "./support/requestFailures";
 
 // Start-up against the fake API: the splash registers the device or re-authenticates, then opens
 // the first route; every failure on the way shows the error view, whose "Try again" recovers.
@@ -87,8 +88,7 @@ describe("signing in at start-up", () => {
 describe("failures at start-up", () => {
   const failures = [
     ["a server error", { status: 500, body: { type: null, title: "Internal" } }, ["Server error", "error: 500"]],
-    // The browser sends a request once more when its kept-alive connection closes unanswered.
-    ["a dropped connection", { drop: true, times: 3 }, ["No connection"]],
+    ["a dropped connection", { drop: true, times: DROPS }, ["No connection"]],
     ["malformed JSON", { status: 200, body: "{not json" }, []],
   ] as const;
   const steps = [
