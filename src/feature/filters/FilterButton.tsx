@@ -4,6 +4,7 @@ import { appliedCount } from "@/domain/filters/filtersModelExtensions";
 import { useT } from "@/localization/TranslationProvider";
 import { useRouter } from "@/navigation/routerHooks";
 import { intText } from "@/utils/extensions/intExtensions";
+import { useTapAfterPaint } from "@/widget/button/useTapAfterPaint";
 import { FilterIcon } from "@/widget/icon/icons";
 import { showFiltersDialog } from "./FiltersDialog";
 import styles from "./FilterButton.module.css";
@@ -22,6 +23,13 @@ export const FilterButton = memo(function FilterButton({ filters, onChanged }: F
   const t = useT();
   const router = useRouter();
   const count = appliedCount(filters);
+  // Building the sheet and making the page below inert is heavy: the pressed look shows first.
+  const tap = useTapAfterPaint(
+    () =>
+      void showFiltersDialog(router, filters).then((edited) => {
+        if (edited) onChanged(edited);
+      }),
+  );
   return (
     <button
       type="button"
@@ -31,11 +39,8 @@ export const FilterButton = memo(function FilterButton({ filters, onChanged }: F
           ? `${t.filters.title}, ${t.filters.notification({ n: count, count: intText(count) })}`
           : t.filters.title
       }
-      onClick={() =>
-        void showFiltersDialog(router, filters).then((edited) => {
-          if (edited) onChanged(edited);
-        })
-      }
+      data-pressed={tap.pressed || undefined}
+      onClick={tap.onClick}
     >
       <FilterIcon size={24} />
       {count > 0 && (

@@ -1,4 +1,5 @@
 import { useId } from "react";
+import { useTapAfterPaint } from "@/widget/button/useTapAfterPaint";
 import { AppText } from "@/widget/text/AppText";
 import { useCloseModal } from "./modalContext";
 import styles from "./ModalScaffold.module.css";
@@ -10,7 +11,7 @@ export interface ModalHeaderProps {
   /** Any CSS colour (`colorVar("actionInactive")`); `actionActive` when absent. */
   readonly actionColor?: string;
   readonly onAction?: () => void;
-  /** Runs before the sheet closes. */
+  /** Runs before the sheet closes, once the close button's pressed look is on screen. */
   readonly onClose?: () => void;
   /** The id the title gets, so the sheet can be named after it. */
   readonly titleId?: string;
@@ -29,6 +30,11 @@ export function ModalHeader({
   const close = useCloseModal();
   const ownId = useId();
   const id = titleId ?? ownId;
+  // Closing takes the sheet down and wakes the page below: the pressed look shows first.
+  const closeTap = useTapAfterPaint(() => {
+    onClose?.();
+    close?.();
+  });
   return (
     <div className={styles.header}>
       <AppText as="h2" id={id} className={styles.title}>
@@ -38,10 +44,8 @@ export function ModalHeader({
         <button
           type="button"
           className={styles.headerButton}
-          onClick={() => {
-            onClose?.();
-            close?.();
-          }}
+          data-pressed={closeTap.pressed || undefined}
+          onClick={closeTap.onClick}
         >
           {closeText}
         </button>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { renderPopupHost } from "@/test/popupHost";
 import type { ModalHeader } from "./ModalHeader";
@@ -39,14 +39,17 @@ describe("ModalHeader", () => {
     expect(router.stack).toHaveLength(2);
   });
 
-  it("runs onClose and then closes the sheet with nothing", async () => {
+  it("shows Cancel pressed, then runs onClose and closes the sheet with nothing", async () => {
     const order: string[] = [];
     const { router, result } = await openSheet({
       onClose: () => order.push(`onClose with ${router.stack.length} entries`),
     });
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Cancel" })));
+    const cancel = screen.getByRole("button", { name: "Cancel" });
+    await act(async () => fireEvent.click(cancel));
+    expect(cancel.hasAttribute("data-pressed")).toBe(true);
+    expect(router.stack).toHaveLength(2);
+    await waitFor(() => expect(router.stack).toHaveLength(1));
     expect(order).toEqual(["onClose with 2 entries"]);
-    expect(router.stack).toHaveLength(1);
     await expect(result).resolves.toBeUndefined();
   });
 });
