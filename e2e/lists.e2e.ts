@@ -137,6 +137,24 @@ describe("animated list", () => {
     expect(focused).toBe("Sofia, 37, United Kingdom");
     await page.context().close();
   });
+
+  it("keeps the focused row while the list scrolls far from it, and lets it go once the focus leaves", async () => {
+    const { page } = await openDemo("list");
+    const amina = page.getByRole("button", { name: "Amina, 21, Morocco" });
+    await amina.focus();
+    const scrollTo = (top: number) =>
+      page.evaluate(async (top) => {
+        document.querySelector<HTMLElement>('[data-demo="list"] [data-refreshable]')!.scrollTop = top;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      }, top);
+    await scrollTo(6000);
+    await scrollTo(6400);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe("Amina, 21, Morocco");
+    await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+    await scrollTo(6800);
+    expect(await amina.count()).toBe(0);
+    await page.context().close();
+  });
 });
 
 describe("footer layout", () => {

@@ -196,6 +196,29 @@ describe("the search tab", () => {
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/profile\/[^/]+$/);
   });
 
+  it("a profile opened from a card covers the grid; Back shows it where it was, a card still pressed by no one", async () => {
+    await women(30);
+    const { page } = await openSearch();
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    const scroller = page.locator("[data-paging]").first().locator("xpath=ancestor::*[@data-refreshable][1]");
+    await scroller.evaluate((el) => el.scrollTo(0, 900));
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(900);
+    const card = cards(page).nth(4).getByRole("button").first();
+    await card.click();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/profile\/[^/]+$/);
+    // Where the tap left it (the click brings the card into view).
+    const offset = await scroller.evaluate((el) => el.scrollTop);
+    expect(offset).toBeGreaterThan(0);
+    // Once the profile has come in, the page below is hidden.
+    await expect.poll(() => scroller.isVisible()).toBe(false);
+    await page.goBack();
+    await expect.poll(() => scroller.isVisible()).toBe(true);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(offset);
+    expect(await card.getAttribute("data-pressed")).toBeNull();
+    await card.click();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/profile\/[^/]+$/);
+  });
+
   it("a tap on the active tab scrolls the grid to the top", async () => {
     await women(30);
     const { page } = await openSearch();

@@ -11,6 +11,7 @@ import { EntryContext, PageViewsContext, RouterContext, usePageViews } from "./r
 import type { StackEntry } from "./stackEntry";
 import styles from "./RouterView.module.css";
 
+import { CoveredContext } from "@/widget/layout/coveredContext";
 import { pageTransitionMs as transitionMs } from "@/widget/theme/durations";
 
 export { transitionMs };
@@ -170,10 +171,13 @@ function Layer({ entry, router, views, isTop, hidden, phase }: LayerProps) {
       inert={!isTop}
       aria-hidden={isTop ? undefined : true}
       tabIndex={-1}
-      style={hidden ? { visibility: "hidden" } : undefined}
+      // A covered page is neither drawn nor laid out, and keeps its state and scroll.
+      style={hidden ? { visibility: "hidden", contentVisibility: "hidden" } : undefined}
     >
       <EntryContext.Provider value={entry}>
-        {entry.popup ? popup : <PageView entry={entry} views={views} />}
+        <CoveredContext.Provider value={hidden}>
+          {entry.popup ? popup : <PageView entry={entry} views={views} />}
+        </CoveredContext.Provider>
       </EntryContext.Provider>
     </div>
   );

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from "react";
 import { defaultRangeExtractor, useVirtualizer, type Range } from "@tanstack/react-virtual";
+import { useCovered } from "../layout/coveredContext";
 import { usePagingHost } from "./pagingContext";
 import styles from "./PagingRows.module.css";
 
@@ -45,16 +46,16 @@ export function PagingRows({ count, rowHeight, measured = false, rowKey, renderR
   const { scrollElement } = usePagingHost();
   const container = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
-  const [focused, setFocused] = useState<number | null>(null);
+  // The focused row is in the DOM while it holds the focus; it only has to be kept when the window
+  // moves off it, and the window is worked out again then. A tap's focus renders nothing.
+  const focused = useRef<number | null>(null);
 
-  const rangeExtractor = useCallback(
-    (range: Range) => {
-      const indices = defaultRangeExtractor(range);
-      if (focused === null || focused >= range.count || indices.includes(focused)) return indices;
-      return [...indices, focused].sort((x, y) => x - y);
-    },
-    [focused],
-  );
+  const rangeExtractor = useCallback((range: Range) => {
+    const indices = defaultRangeExtractor(range);
+    const row = focused.current;
+    if (row === null || row >= range.count || indices.includes(row)) return indices;
+    return [...indices, row].sort((x, y) => x - y);
+  }, []);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders this view itself
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
@@ -78,6 +79,8 @@ export function PagingRows({ count, rowHeight, measured = false, rowKey, renderR
   // here would lay the page out once per render, and again for each change after it.
   const marginFrame = useRef<number | null>(null);
   const marginScroller = useRef(scrollElement);
+  // Measured again when the page shows: this view renders then, as the flag changes.
+  const covered = useCovered();
   useEffect(
     () => () => {
       if (marginFrame.current !== null) cancelAnimationFrame(marginFrame.current);
@@ -86,7 +89,7 @@ export function PagingRows({ count, rowHeight, measured = false, rowKey, renderR
   );
   useLayoutEffect(() => {
     marginScroller.current = scrollElement;
-    if (!scrollElement || marginFrame.current !== null) return;
+    if (!scrollElement || covered || marginFrame.current !== null) return;
     marginFrame.current = requestAnimationFrame(() => {
       marginFrame.current = null;
       const scroller = marginScroller.current;
@@ -103,9 +106,11 @@ export function PagingRows({ count, rowHeight, measured = false, rowKey, renderR
       const row = target instanceof Element ? target.closest<HTMLElement>("[data-row-index]") : null;
       return row && element.contains(row) ? Number(row.dataset.rowIndex) : null;
     };
-    const onFocusIn = (event: FocusEvent) => setFocused(indexOf(event.target));
+    const onFocusIn = (event: FocusEvent) => {
+      focused.current = indexOf(event.target);
+    };
     const onFocusOut = (event: FocusEvent) => {
-      if (indexOf(event.relatedTarget) === null) setFocused(null);
+      if (indexOf(event.relatedTarget) === null) focused.current = null;
     };
     element.addEventListener("focusin", onFocusIn);
     element.addEventListener("focusout", onFocusOut);
