@@ -89,7 +89,7 @@ function moveFocus(tab: HTMLElement, key: string): void {
 function NavigationIcon({ iconFile, active }: { readonly iconFile: string; readonly active: boolean }) {
   return (
     <span className={styles.icon}>
-      {active && <span className={styles.iconShadow} />}
+      <span className={active ? `${styles.iconShadow} ${styles.iconShadowShown}` : styles.iconShadow} />
       <span className={styles.glyph}>
         <TintedSvgIcon path={`assets/icons/${iconFile}`} color={colorVar(active ? "primary" : "icon")} />
       </span>
