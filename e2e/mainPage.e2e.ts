@@ -69,6 +69,25 @@ async function like(from: string) {
   expect((await app.control.act(from, MEMBER, "like")).status).toBe(200);
 }
 
+/**
+ * Stops the page's clock a second from now. The page's time runs on while the call travels, on a
+ * loaded machine past that second at times: then the target is taken again.
+ */
+async function pauseClockSoon(page: Page) {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const target = (await page.evaluate(() => Date.now())) + 1000;
+    const paused = await page.clock.pauseAt(target).then(
+      () => true,
+      (error: unknown) => {
+        if (String(error).includes("to the past")) return false;
+        throw error;
+      },
+    );
+    if (paused) return;
+  }
+  throw new Error("The page's clock ran past every pause target");
+}
+
 async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -129,7 +148,7 @@ describe("the notification card", () => {
     const { page, errors } = await openMain("/", { clock: true });
     // The page's clock stands still from here, so only runFor moves the card's 5 s on, however long
     // the card takes to arrive on a loaded machine.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClockSoon(page);
     await like(karim.email);
     await expect.poll(() => card(page).textContent()).toBe("Karim, 34Likes you!");
     await page.clock.runFor(4500);

@@ -124,9 +124,9 @@ describe("the search tab", () => {
     await page.mouse.click(180, 20);
     await filterButton(page).click();
     await page.getByRole("button", { name: "Done" }).click();
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
     await page.waitForTimeout(300);
     expect(await profileRequests()).toBe(0);
-    expect(await page.getByRole("dialog").count()).toBe(0);
   });
 
   it("age Add opens on the preferred range; the sheet keeps focus and gives it back to the button", async () => {
@@ -256,7 +256,10 @@ describe("the search tab", () => {
     await page.getByRole("button", { name: "Done" }).click();
     await expect.poll(() => cards(page).count()).toBe(3);
     // The held answer (no profiles) arrives after the newer one and changes nothing.
-    await page.waitForTimeout(1800);
+    const heldAnswered = async () =>
+      (await searchRequests()).some((r) => r.query.some(([k]) => k === "filterIsNew") && r.status === 200);
+    await expect.poll(heldAnswered).toBe(true);
+    await page.waitForTimeout(300);
     expect(await cards(page).count()).toBe(3);
     expect(await banner(page).textContent()).toBe("1 filter applied");
   });

@@ -19,7 +19,7 @@ function loadAxe(): Promise<string> {
 }
 
 /**
- * Runs axe-core on the page as it stands and returns its serious and critical findings (an empty
+ * Runs axe-core on the page once nothing on it moves and returns its serious and critical findings (an empty
  * list is a pass). `include` narrows the check to one part of the page and `exclude` leaves one out; `disableRules` turns off
  * rules a test has a listed exception for.
  */
@@ -27,6 +27,13 @@ export async function seriousAxeFindings(
   page: Page,
   options: { include?: string; exclude?: string; disableRules?: string[] } = {},
 ): Promise<AxeFinding[]> {
+  // A page or sheet still fading or sliding in reads as low contrast or off-screen; on a loaded
+  // machine its transition may start well after the action that caused it. Endless ones (spinners) are left.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+  );
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: await loadAxe() });
   return page.evaluate(async ({ include, exclude, disableRules }) => {
     const axe = (window as unknown as { axe: typeof AxeCore }).axe;
