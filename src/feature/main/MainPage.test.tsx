@@ -126,6 +126,21 @@ describe("MainPage", () => {
     expect(renders).toEqual({ search: 1, likes: 1, messages: 1, user: 1 });
   });
 
+  it("shows the panel of the last tab tapped before a frame, announcing each tap once", async () => {
+    const { announced } = await setUp();
+    await act(async () => fireEvent.click(tab("Chats")));
+    await act(async () => fireEvent.click(tab("Likes")));
+    await act(async () => fireEvent.click(tab("Discover")));
+    expect(within(shownPanel()).getByText("search page")).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(within(shownPanel()).getByText("search page")).toBeTruthy();
+    expect(announced).toEqual(["messages", "likes", "search"]);
+    await act(async () => fireEvent.click(tab("Profile")));
+    await act(async () => fireEvent.click(tab("Likes")));
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(within(shownPanel()).getByText("likes page")).toBeTruthy();
+  });
+
   it("opens on the tab of a link; its first tap there is not a second one", async () => {
     await setUp(new MainRoute({ children: [new LikesRoute()] }));
     expect(tab("Likes").getAttribute("aria-selected")).toBe("true");
