@@ -76,8 +76,11 @@ async function tap(
   settled?: () => Promise<unknown>,
 ): Promise<void> {
   await target.waitFor();
+  const point = await tapPoint(page, target, what);
   await page.evaluate(() => void ((window as unknown as { __events: unknown[] }).__events = []));
-  await target.click();
+  // The mouse rather than the locator's click: that one runs its own hit checks in the page on the
+  // pointer and mouse events, which Event Timing would count as the app's handlers.
+  await page.mouse.click(point.x, point.y);
   await settled?.();
   await painted(page);
   const events = await page.evaluate(() => (window as unknown as { __events: EventEntry[] }).__events);
@@ -92,6 +95,26 @@ async function tap(
       paint: slowest.duration - slowest.delay - slowest.handlers,
     },
   });
+}
+
+/** The target's centre once it stands still and nothing covers it there, as a member would tap it. */
+async function tapPoint(page: Page, target: Locator, what: string): Promise<{ x: number; y: number }> {
+  await target.scrollIntoViewIfNeeded();
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const before = await target.boundingBox();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const box = await target.boundingBox();
+    if (before && box && before.x === box.x && before.y === box.y && box.width > 0 && box.height > 0) {
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const hit = await target.evaluate((element, { x, y }) => {
+        const top = document.elementFromPoint(x, y);
+        return top !== null && (top === element || element.contains(top));
+      }, point);
+      if (hit) return point;
+    }
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${what}: never stood still and uncovered`);
 }
 
 async function signedInToken(url: string): Promise<string> {
