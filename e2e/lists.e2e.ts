@@ -140,8 +140,11 @@ describe("animated list", () => {
 
   it("keeps the focused row while the list scrolls far from it, and lets it go once the focus leaves", async () => {
     const { page } = await openDemo("list");
-    const amina = page.getByRole("button", { name: "Amina, 21, Morocco" });
-    await amina.focus();
+    await page.getByRole("button", { name: "Amina, 21, Morocco" }).focus();
+    const index = await page.evaluate(() =>
+      document.activeElement!.closest("[data-row-index]")!.getAttribute("data-row-index"),
+    );
+    const row = page.locator(`[data-demo="list"] [data-row-index="${index}"]`);
     const scrollTo = (top: number) =>
       page.evaluate(async (top) => {
         document.querySelector<HTMLElement>('[data-demo="list"] [data-refreshable]')!.scrollTop = top;
@@ -149,10 +152,11 @@ describe("animated list", () => {
       }, top);
     await scrollTo(6000);
     await scrollTo(6400);
+    expect(await row.count()).toBe(1);
     expect(await page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe("Amina, 21, Morocco");
     await page.evaluate(() => (document.activeElement as HTMLElement).blur());
     await scrollTo(6800);
-    expect(await amina.count()).toBe(0);
+    expect(await row.count()).toBe(0);
     await page.context().close();
   });
 });
