@@ -304,7 +304,9 @@ describe("keyboard", () => {
     await picker.getByRole("button", { name: "Payment issue" }).focus();
     await page.keyboard.press("Enter");
     await picker.waitFor({ state: "detached" });
-    // The choice sends the focus on to the message.
+    // The choice sends the focus on to the message, a moment after the picker has gone.
+    const message = page.getByPlaceholder("Message");
+    await expect.poll(() => message.evaluate((el) => el === document.activeElement)).toBe(true);
     await page.keyboard.type("I was charged twice this month");
     await tabTo(page, page.getByRole("button", { name: "Send" }), "Shift+Tab");
     await page.keyboard.press("Enter");

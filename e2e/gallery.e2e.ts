@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
+import { DROPS } from "./support/requestFailures";
 import { signInByToken } from "./support/session";
 
 // The photo gallery against the fake API's demo scenario, on a member made with five photos.
@@ -10,9 +11,6 @@ import { signInByToken } from "./support/session";
 const app = serveBuiltApp();
 const SHOTS = "/work/notes/shots/29";
 const DEMO = "demo@quenlor.test";
-// The browser resends a request once when a kept-alive connection closes without an answer.
-const DROPS = 3;
-
 let woman: { profileId: string };
 beforeEach(async () => {
   await app.control.reset("demo");
