@@ -3,6 +3,7 @@ import type { ProfileModel } from "@/backend/profile/profileModel";
 import { chatText } from "@/domain/profile/profileTexts";
 import { useT, useTranslations } from "@/localization/TranslationProvider";
 import { buttonStyles } from "@/widget/button/buttonStyles";
+import { useTapAfterPaint } from "@/widget/button/useTapAfterPaint";
 import { HeroWrapper } from "@/widget/appbar/HeroWrapper";
 import { TintedSvgIcon } from "@/widget/image/TintedSvgIcon";
 import { useWindowWidth } from "@/widget/paging/windowSize";
@@ -136,18 +137,21 @@ function LikeButton({ profile, isLoading, onPressed, showText }: ButtonProps & {
   const label = likeText(profile, t);
   const liked = profile.relationTxLike;
   const icon = liked ? "assets/icons/button_like_selected.svg" : "assets/icons/button_like_unselected.svg";
+  // The spinner shows in the tap's own frame; the request and the screen's render follow its paint.
+  const tap = useTapAfterPaint(onPressed);
+  const busy = isLoading || tap.pressed;
   return (
     <button
       type="button"
       className={`${buttonStyles.filled} ${styles.button} ${showText ? styles.share : ""}`}
-      onClick={onPressed}
+      onClick={tap.onClick}
       // A like under way can be pressed again; only a liked profile's button is off.
       disabled={liked}
-      aria-busy={isLoading || undefined}
+      aria-busy={busy || undefined}
       aria-label={showText ? undefined : label}
       data-icon={icon}
     >
-      {isLoading ? <CircularProgress size={24} color="white" /> : <TintedSvgIcon path={icon} size={24} color="white" />}
+      {busy ? <CircularProgress size={24} color="white" /> : <TintedSvgIcon path={icon} size={24} color="white" />}
       {showText && <span className={buttonStyles.label}>{label}</span>}
     </button>
   );
