@@ -118,13 +118,20 @@ describe("the search tab", () => {
     await expect.poll(() => cards(page).count()).toBe(2);
     await app.control.clearRequests();
 
+    // The sheet opens and closes a frame after the tap; each step waits for what the member sees.
+    const sheet = page.getByRole("dialog");
     await filterButton(page).click();
+    await sheet.waitFor();
     await page.getByRole("button", { name: "Cancel" }).click();
+    await sheet.waitFor({ state: "detached" });
     await filterButton(page).click();
+    await sheet.waitFor();
     await page.mouse.click(180, 20);
+    await sheet.waitFor({ state: "detached" });
     await filterButton(page).click();
+    await sheet.waitFor();
     await page.getByRole("button", { name: "Done" }).click();
-    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    await expect.poll(() => sheet.count()).toBe(0);
     await page.waitForTimeout(300);
     expect(await profileRequests()).toBe(0);
   });
@@ -247,13 +254,17 @@ describe("the search tab", () => {
       body: { data: [] },
       delayMs: 1500,
     });
+    const sheet = page.getByRole("dialog");
     await filterButton(page).click();
     await page.getByRole("switch", { name: "Is New", exact: true }).click();
     await page.getByRole("button", { name: "Done" }).click();
+    await sheet.waitFor({ state: "detached" });
     await filterButton(page).click();
-    await page.getByRole("button", { name: "Clear All" }).click();
+    // The banner below has a "Clear All" of its own.
+    await sheet.getByRole("button", { name: "Clear All" }).click();
     await page.getByRole("switch", { name: "Has Image", exact: true }).click();
     await page.getByRole("button", { name: "Done" }).click();
+    await sheet.waitFor({ state: "detached" });
     await expect.poll(() => cards(page).count()).toBe(3);
     // The held answer (no profiles) arrives after the newer one and changes nothing.
     const heldAnswered = async () =>
