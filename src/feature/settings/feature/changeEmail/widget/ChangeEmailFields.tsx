@@ -1,10 +1,9 @@
 import { useT } from "@/localization/TranslationProvider";
 import { emailFieldSettings } from "@/widget/auth/emailFieldSettings";
+import { EmailTextField, type EmailFieldBindings } from "@/widget/auth/EmailTextField";
 import { Icon } from "@/widget/icon/icons";
 import { AppTextField } from "@/widget/input/AppTextField";
 import { useEmailTextAlign } from "@/widget/text/textAlign";
-import type { FocusNode } from "@/widget/input/focusNode";
-import type { TextEditingController } from "@/widget/input/textEditingController";
 import type { ChangeEmailState } from "../cubit/changeEmailState";
 import styles from "./ChangeEmailFields.module.css";
 
@@ -40,39 +39,15 @@ export function CurrentEmailField({ email }: { readonly email: string | null }) 
   );
 }
 
-interface NewEmailFieldProps {
-  readonly state: ChangeEmailState;
-  readonly controller: TextEditingController;
-  readonly focusNode: FocusNode;
-  readonly onChanged: (text: string) => void;
-  readonly onFocusChange: (hasFocus: boolean) => void;
-  readonly onSubmitted: () => void;
-}
-
-export function NewEmailField({
-  state,
-  controller,
-  focusNode,
-  onChanged,
-  onFocusChange,
-  onSubmitted,
-}: NewEmailFieldProps) {
+export function NewEmailField({ state, ...bindings }: EmailFieldBindings & { readonly state: ChangeEmailState }) {
   const t = useT();
-  const textAlign = useEmailTextAlign();
-  const label = t.user.email.new_email.label;
   return (
-    <AppTextField
+    <EmailTextField
+      {...bindings}
       settings={{ ...emailFieldSettings("send"), textInputAction: "done" }}
-      controller={controller}
-      focusNode={focusNode}
-      label={label}
-      errorText={state.emailError?.text(label) ?? null}
+      label={t.user.email.new_email.label}
+      error={state.emailError}
       readOnly={state.submitStatus === "loading"}
-      textDirection="ltr"
-      textAlign={textAlign}
-      onChanged={onChanged}
-      onFocusChange={onFocusChange}
-      onSubmitted={() => onSubmitted()}
     />
   );
 }
