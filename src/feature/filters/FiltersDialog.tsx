@@ -136,7 +136,7 @@ function FlagRow({
   readonly title: string;
   readonly onChanged: (value: boolean) => void;
 }) {
-  const value = useCubitSelector(cubit, (state) => state.filters[field]);
+  const value = useField(cubit, field);
   return <FilterFlagWidget title={title} value={value} onChanged={onChanged} />;
 }
 
