@@ -108,13 +108,16 @@ describe("MainPage", () => {
     expect(tab("Discover").getAttribute("aria-selected")).toBe("true");
     expect(within(shownPanel()).getByText("search page")).toBeTruthy();
 
-    // The bar and the route switch in the tap's frame; the panel and the announcement after its paint.
+    // The bar switches in the tap's frame; the route, the panel and the announcement after its paint.
     await act(async () => fireEvent.click(tab("Chats")));
-    expect(router.topEntry!.activeTab!.name).toBe("MessagesRoute");
     expect(tab("Chats").getAttribute("aria-selected")).toBe("true");
+    expect(tab("Discover").getAttribute("aria-selected")).toBe("false");
+    expect(router.topEntry!.activeTab!.name).toBe("SearchRoute");
     expect(within(shownPanel()).getByText("search page")).toBeTruthy();
     expect(announced).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(router.topEntry!.activeTab!.name).toBe("MessagesRoute");
+    expect(tab("Chats").getAttribute("aria-selected")).toBe("true");
     expect(within(shownPanel()).getByText("messages page")).toBeTruthy();
     expect(announced).toEqual(["messages"]);
 
@@ -122,6 +125,7 @@ describe("MainPage", () => {
     await act(async () => fireEvent.click(tab("Chats")));
     await act(async () => fireEvent.click(tab("Likes")));
     await act(async () => fireEvent.click(tab("Chats")));
+    await act(() => vi.advanceTimersByTimeAsync(20));
     expect(resets).toEqual(["messages"]);
     expect(renders).toEqual({ search: 1, likes: 1, messages: 1, user: 1 });
   });
@@ -132,6 +136,7 @@ describe("MainPage", () => {
     await act(async () => fireEvent.click(tab("Likes")));
     await act(async () => fireEvent.click(tab("Discover")));
     expect(within(shownPanel()).getByText("search page")).toBeTruthy();
+    expect(tab("Discover").getAttribute("aria-selected")).toBe("true");
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect(within(shownPanel()).getByText("search page")).toBeTruthy();
     expect(announced).toEqual(["messages", "likes", "search"]);
@@ -145,6 +150,7 @@ describe("MainPage", () => {
     await setUp(new MainRoute({ children: [new LikesRoute()] }));
     expect(tab("Likes").getAttribute("aria-selected")).toBe("true");
     await act(async () => fireEvent.click(tab("Likes")));
+    await act(() => vi.advanceTimersByTimeAsync(20));
     expect(resets).toEqual([]);
   });
 

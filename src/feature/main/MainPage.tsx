@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useCubit, useCubitState } from "@/application/cubitHooks";
 import { getIt } from "@/di/container";
 import { screenHolders } from "@/di/screenHolders";
@@ -31,24 +31,44 @@ export function MainPage() {
     mainTabValues.map((tab) => <ChildRouteView key={tab} parent={entry} route={mainTabRoute(tab)} />),
   );
 
+  // The bar shows a tap at once; the switch itself (the address, the panel, the list refreshes and
+  // record checks it sets off) waits until that frame is on screen. Taps apply in order.
+  const [tapped, setTapped] = useState<number | null>(null);
+  const switches = useRef(new Set<() => void>());
+  useEffect(() => {
+    const pending = switches.current;
+    return () => {
+      for (const cancel of pending) cancel();
+      pending.clear();
+    };
+  }, []);
   const onTabTap = useCallback(
     (index: number) => {
       const tab = mainTabValues[index];
-      router.setActiveTab(entry, mainTabRoute(tab));
-      controller.tabSelected(tab);
-      // What a switch sets off (list refreshes, record and permission checks) waits for the bar's
-      // new selection to reach the screen.
-      afterNextPaint(() => {
+      setTapped(index);
+      const cancel = afterNextPaint(() => {
+        switches.current.delete(cancel);
+        if (switches.current.size === 0) setTapped(null);
+        router.setActiveTab(entry, mainTabRoute(tab));
+        controller.tabSelected(tab);
         if (!cubit.isClosed) cubit.tabSelected(tab);
       });
+      switches.current.add(cancel);
     },
     [router, entry, controller, cubit],
   );
+  const activeIndex = mainTabValues.indexOf(activeTab);
 
   return (
     <MainTabsContext.Provider value={controller}>
       <MainCubitContext.Provider value={cubit}>
-        <MainView tabs={tabs} activeIndex={mainTabValues.indexOf(activeTab)} state={state} onTabTap={onTabTap} />
+        <MainView
+          tabs={tabs}
+          activeIndex={activeIndex}
+          selectedIndex={tapped ?? activeIndex}
+          state={state}
+          onTabTap={onTabTap}
+        />
       </MainCubitContext.Provider>
     </MainTabsContext.Provider>
   );
