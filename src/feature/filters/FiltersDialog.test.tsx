@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "@/di/container";
 import { screenHolders } from "@/di/screenHolders";
 import type { FiltersModel } from "@/domain/filters/filtersModel";
@@ -16,7 +16,20 @@ import { FilterMultiChoiceWidget } from "./widget/FilterMultiChoiceWidget";
 import { FilterPickerWidget } from "./widget/FilterPickerWidget";
 import { FilterRangeWidget } from "./widget/FilterRangeWidget";
 
-afterEach(() => getIt.reset());
+afterEach(() => {
+  vi.useRealTimers();
+  getIt.reset();
+});
+
+// A row's Add and Clear take effect once the tap's frame is on screen.
+async function pressRowButton(name: string) {
+  vi.useFakeTimers();
+  await act(async () => {
+    fireEvent.click(screen.getByRole("button", { name }));
+    await vi.advanceTimersByTimeAsync(20);
+  });
+  vi.useRealTimers();
+}
 
 async function openSheet(gender: "male" | "female" | null) {
   const { router } = await renderPopupHost();
@@ -49,8 +62,8 @@ describe("the filters sheet", () => {
     const titles = rowTitles();
     expect(titles.includes("Facial hair")).toBe(expected.facial);
     expect(titles.includes("Clothes style")).toBe(expected.clothes);
-    await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Add Haircut" })));
-    await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Add Relationship status" })));
+    await pressRowButton("Add Haircut");
+    await pressRowButton("Add Relationship status");
     expect(screen.queryByRole("button", { name: /Shaved/ }) !== null).toBe(expected.shaved);
     expect(screen.queryByRole("button", { name: "Married" }) !== null).toBe(expected.married);
   });
@@ -83,13 +96,13 @@ const probes: Record<string, [unknown, string?]> = {
   "body figure": [FilterMultiChoiceWidget, "Body figure"],
 };
 
-const press = (name: string) => () => fireEvent.click(screen.getByRole("button", { name }));
+const press = (name: string) => () => pressRowButton(name);
 
 const isOnline = () => fireEvent.click(screen.getByRole("switch", { name: "Is Online" }));
 
 // Applied in order to one sheet: an edit rebuilds only the row whose field it changed, and the
 // header only when whether anything is applied changes.
-const edits: [string, () => void, string[]][] = [
+const edits: [string, () => unknown, string[]][] = [
   ["Is Online on", isOnline, ["header", "is online"]],
   ["Add Age", press("Add Age"), ["age"]],
   [
@@ -111,7 +124,9 @@ describe("the filters sheet's rebuilds", () => {
     try {
       for (const [name, edit, rows] of edits) {
         renders.reset();
-        await act(async () => void edit());
+        await act(async () => {
+          await edit();
+        });
         const rebuilt = Object.entries(probes)
           .filter(([, [type, title]]) => renders.count(type, (props) => !title || props.title === title) > 0)
           .map(([part]) => part);

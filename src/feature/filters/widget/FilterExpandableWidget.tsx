@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { useT } from "@/localization/TranslationProvider";
+import { useTapAfterPaint } from "@/widget/button/useTapAfterPaint";
 import { AddIcon, CloseIcon } from "@/widget/icon/icons";
 import { FilterContainer } from "./FilterContainer";
 import styles from "./FilterRows.module.css";
@@ -33,11 +34,13 @@ export function FilterExpandableWidget({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
 
-  const press = (callback: () => void) => {
-    callback();
+  // Opening or closing the row renders and lays out its control: the pressed button shows first.
+  const tap = useTapAfterPaint(() => {
+    if (isExpanded) onCollapse();
+    else onExpand();
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => row.current && ensureVisible(row.current), ensureVisibleDelayMs);
-  };
+  });
 
   return (
     <div ref={row}>
@@ -49,7 +52,8 @@ export function FilterExpandableWidget({
               type="button"
               className={`${styles.headerButton} ${styles.clear}`}
               aria-label={`${t.filters.action.clear} ${title}`}
-              onClick={() => press(onCollapse)}
+              data-pressed={tap.pressed || undefined}
+              onClick={tap.onClick}
             >
               <CloseIcon size={16} />
               {t.filters.action.clear}
@@ -59,7 +63,8 @@ export function FilterExpandableWidget({
               type="button"
               className={`${styles.headerButton} ${styles.add}`}
               aria-label={`${t.filters.action.add} ${title}`}
-              onClick={() => press(onExpand)}
+              data-pressed={tap.pressed || undefined}
+              onClick={tap.onClick}
             >
               <AddIcon size={16} />
               {t.filters.action.add}

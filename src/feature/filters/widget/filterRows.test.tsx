@@ -1,6 +1,6 @@
-import { fireEvent, render as renderBare, screen } from "@testing-library/react";
+import { act, fireEvent, render as renderBare, screen } from "@testing-library/react";
 import { useState, type ReactElement } from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Country } from "@/domain/country/country";
 import { Range } from "@/domain/filters/range";
 import { ValueToggle } from "@/domain/filters/valueToggle";
@@ -28,6 +28,15 @@ function Held<V>({
 
 const render = (view: ReactElement) => renderBare(<TranslationProvider>{view}</TranslationProvider>);
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole("button", { name }));
+// A row's Add and Clear take effect once the tap's frame is on screen.
+const painted = () => act(() => void vi.advanceTimersByTime(20));
+const press = (name: string) => {
+  tap(name);
+  painted();
+};
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 describe("filter rows", () => {
   it("age: Add opens on the default range with its description over 18..99 steps, Clear reports none", () => {
@@ -49,7 +58,7 @@ describe("filter rows", () => {
         )}
       />,
     );
-    tap("Add Age");
+    press("Add Age");
     expect(log[0]).toMatchObject({ min: 25, max: 40 });
     expect(screen.getByText("25 - 40 years")).toBeTruthy();
     const [lower, upper] = screen.getAllByRole("slider");
@@ -59,7 +68,7 @@ describe("filter rows", () => {
     expect(log[1]).toMatchObject({ min: 26, max: 40 });
     fireEvent.keyDown(upper, { key: "Home" });
     expect(log[2]).toMatchObject({ min: 26, max: 26 });
-    tap("Clear Age");
+    press("Clear Age");
     expect(log.at(-1)).toBeNull();
   });
 
@@ -96,13 +105,41 @@ describe("filter rows", () => {
         )}
       />,
     );
-    tap("Add Purpose");
+    press("Add Purpose");
     tap("A");
     tap("B");
     tap("A");
-    tap("Clear Purpose");
-    tap("Clear Purpose");
+    press("Clear Purpose");
+    press("Clear Purpose");
     expect(log).toEqual([[], ["A"], ["A", "B"], ["B"], [], null]);
+  });
+
+  it("Add shows pressed in the tap's frame and opens the row after it; a second tap meanwhile is the same tap", () => {
+    const log: (readonly string[] | null)[] = [];
+    render(
+      <Held<readonly string[] | null>
+        initial={null}
+        log={log}
+        row={(selected, onChanged) => (
+          <FilterMultiChoiceWidget
+            title="Purpose"
+            selected={selected}
+            expandValue={[]}
+            options={["A"]}
+            onChanged={onChanged}
+            labelOf={(o) => o}
+          />
+        )}
+      />,
+    );
+    tap("Add Purpose");
+    tap("Add Purpose");
+    expect(screen.getByRole("button", { name: "Add Purpose" }).hasAttribute("data-pressed")).toBe(true);
+    expect(log).toEqual([]);
+    painted();
+    expect(log).toEqual([[]]);
+    expect(screen.getByRole("button", { name: "Clear Purpose" }).hasAttribute("data-pressed")).toBe(false);
+    expect(screen.getByRole("button", { name: "A" })).toBeTruthy();
   });
 
   it("multi-choice without options shows nothing, not even its title", () => {
@@ -140,8 +177,8 @@ describe("filter rows", () => {
       />,
     );
     tap("FR");
-    tap("Clear Country of origin");
-    tap("Clear Country of origin");
+    press("Clear Country of origin");
+    press("Clear Country of origin");
     expect(log.map(describe)).toEqual(["DE:on FR:on", "DE:off FR:off", null]);
   });
 
