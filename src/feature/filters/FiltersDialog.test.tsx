@@ -21,15 +21,18 @@ afterEach(() => {
   getIt.reset();
 });
 
-// A row's Add and Clear take effect once the tap's frame is on screen.
-async function pressRowButton(name: string) {
+// A row's switch, Add and Clear take effect once the tap's frame is on screen.
+async function tapThenPaint(target: HTMLElement) {
   vi.useFakeTimers();
   await act(async () => {
-    fireEvent.click(screen.getByRole("button", { name }));
+    fireEvent.click(target);
     await vi.advanceTimersByTimeAsync(20);
   });
   vi.useRealTimers();
 }
+
+const pressRowButton = (name: string) => tapThenPaint(screen.getByRole("button", { name }));
+const toggle = (name: string) => tapThenPaint(screen.getByRole("switch", { name }));
 
 async function openSheet(gender: "male" | "female" | null) {
   const { router } = await renderPopupHost();
@@ -74,7 +77,7 @@ describe("the filters sheet", () => {
     await expect(first.result).resolves.toBeUndefined();
 
     const { result } = await openSheetAgain();
-    await act(async () => void fireEvent.click(screen.getByRole("switch", { name: "Is Online" })));
+    await toggle("Is Online");
     fireEvent.click(screen.getByRole("button", { name: "Done" }));
     const edited = await result;
     expect(edited?.isOnline).toBe(true);
@@ -98,7 +101,7 @@ const probes: Record<string, [unknown, string?]> = {
 
 const press = (name: string) => () => pressRowButton(name);
 
-const isOnline = () => fireEvent.click(screen.getByRole("switch", { name: "Is Online" }));
+const isOnline = () => toggle("Is Online");
 
 // Applied in order to one sheet: an edit rebuilds only the row whose field it changed, and the
 // header only when whether anything is applied changes.

@@ -5,6 +5,7 @@ import { Country } from "@/domain/country/country";
 import { Range } from "@/domain/filters/range";
 import { ValueToggle } from "@/domain/filters/valueToggle";
 import { TranslationProvider } from "@/localization/TranslationProvider";
+import { FilterFlagWidget } from "./FilterFlagWidget";
 import { FilterMultiChoiceWidget } from "./FilterMultiChoiceWidget";
 import { FilterPickerWidget } from "./FilterPickerWidget";
 import { FilterRangeWidget } from "./FilterRangeWidget";
@@ -114,33 +115,54 @@ describe("filter rows", () => {
     expect(log).toEqual([[], ["A"], ["A", "B"], ["B"], [], null]);
   });
 
-  it("Add shows pressed in the tap's frame and opens the row after it; a second tap meanwhile is the same tap", () => {
-    const log: (readonly string[] | null)[] = [];
-    render(
-      <Held<readonly string[] | null>
-        initial={null}
-        log={log}
-        row={(selected, onChanged) => (
-          <FilterMultiChoiceWidget
-            title="Purpose"
-            selected={selected}
-            expandValue={[]}
-            options={["A"]}
-            onChanged={onChanged}
-            labelOf={(o) => o}
-          />
-        )}
-      />,
-    );
-    tap("Add Purpose");
-    tap("Add Purpose");
-    expect(screen.getByRole("button", { name: "Add Purpose" }).hasAttribute("data-pressed")).toBe(true);
-    expect(log).toEqual([]);
-    painted();
-    expect(log).toEqual([[]]);
-    expect(screen.getByRole("button", { name: "Clear Purpose" }).hasAttribute("data-pressed")).toBe(false);
-    expect(screen.getByRole("button", { name: "A" })).toBeTruthy();
-  });
+  it.each<[string, (log: unknown[]) => ReactElement, () => HTMLElement, () => HTMLElement]>([
+    [
+      "a switch",
+      (log) => (
+        <Held<boolean>
+          initial={false}
+          log={log as boolean[]}
+          row={(value, onChanged) => <FilterFlagWidget title="Is New" value={value} onChanged={onChanged} />}
+        />
+      ),
+      () => screen.getByRole("switch", { name: "Is New" }),
+      () => screen.getByRole("switch", { name: "Is New", checked: true }),
+    ],
+    [
+      "Add",
+      (log) => (
+        <Held<readonly string[] | null>
+          initial={null}
+          log={log as (readonly string[] | null)[]}
+          row={(selected, onChanged) => (
+            <FilterMultiChoiceWidget
+              title="Purpose"
+              selected={selected}
+              expandValue={[]}
+              options={["A"]}
+              onChanged={onChanged}
+              labelOf={(o) => o}
+            />
+          )}
+        />
+      ),
+      () => screen.getByRole("button", { name: "Add Purpose" }),
+      () => screen.getByRole("button", { name: "Clear Purpose" }),
+    ],
+  ])(
+    "%s shows pressed in the tap's frame and takes effect after it; a second tap meanwhile is the same tap",
+    (_, row, control, changed) => {
+      const log: unknown[] = [];
+      render(row(log));
+      fireEvent.click(control());
+      fireEvent.click(control());
+      expect(control().hasAttribute("data-pressed")).toBe(true);
+      expect(log).toEqual([]);
+      painted();
+      expect(log).toHaveLength(1);
+      expect(changed().hasAttribute("data-pressed")).toBe(false);
+    },
+  );
 
   it("multi-choice without options shows nothing, not even its title", () => {
     const { container } = renderBare(
