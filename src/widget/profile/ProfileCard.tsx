@@ -23,8 +23,6 @@ const onOverlay = "var(--color-onOverlay)";
 export function ProfileCard({ profile, onTap }: ProfileCardProps) {
   const { direction } = useTranslations();
   const online = profile.isOnline || profile.isOnlineRecently;
-  // The profile page is heavy to build: the ink shows first.
-  const tap = useTapAfterPaint(onTap);
   return (
     <div className={styles.card} data-profile-card={profile.id}>
       <div className={styles.border}>
@@ -48,13 +46,22 @@ export function ProfileCard({ profile, onTap }: ProfileCardProps) {
           {residenceCountryTextShort(profile, direction)}
         </AppText>
       </div>
-      <button
-        type="button"
-        className={styles.tap}
-        aria-label={profileLabel(profile)}
-        data-pressed={tap.pressed || undefined}
-        onClick={tap.onClick}
-      />
+      <CardTapArea label={profileLabel(profile)} onTap={onTap} />
     </div>
+  );
+}
+
+/** The tap area over the card: a tap renders this button alone, not the photo and texts under it. */
+function CardTapArea({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
+  // The profile page is heavy to build: the ink shows first.
+  const tap = useTapAfterPaint(onTap);
+  return (
+    <button
+      type="button"
+      className={styles.tap}
+      aria-label={label}
+      data-pressed={tap.pressed || undefined}
+      onClick={tap.onClick}
+    />
   );
 }

@@ -58,12 +58,12 @@ export function RefreshableWidget({ onRefresh, children, scrollRef }: Refreshabl
     );
   }
 
+  // A plain tap goes through here on its way to a card: it reads no layout and renders nothing.
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     suppressClick.current = false;
     if (refreshing || (event.pointerType === "mouse" && event.button !== 0)) return;
     // A pull cut short by the refresh being taken away must not linger.
-    setPull(0);
-    if ((scroller.current?.scrollTop ?? 0) > 0) return;
+    if (pullNow.current !== 0) setPull(0);
     drag.current = { pointerId: event.pointerId, startY: event.clientY, pulling: false };
   };
 
@@ -74,6 +74,11 @@ export function RefreshableWidget({ onRefresh, children, scrollRef }: Refreshabl
     if (!d.pulling) {
       if (dy < touchSlop) {
         if (dy < -touchSlop) drag.current = null;
+        return;
+      }
+      // Only a pull that starts at the top refreshes; asked once the pointer has moved that far.
+      if ((scroller.current?.scrollTop ?? 0) > 0) {
+        drag.current = null;
         return;
       }
       d.pulling = true;
