@@ -28,6 +28,14 @@ function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
   return node === scroller ? offset : element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
 }
 
+// The index of the row of `container` that holds the focus, if one does.
+function focusedRow(container: HTMLElement | null): number | null {
+  if (!container) return null;
+  let node = document.activeElement;
+  while (node && node.parentElement !== container) node = node.parentElement;
+  return node instanceof HTMLElement && node.dataset.rowIndex ? Number(node.dataset.rowIndex) : null;
+}
+
 interface RowContentProps {
   readonly index: number;
   readonly renderRow: (index: number) => ReactNode;
@@ -46,13 +54,11 @@ export function PagingRows({ count, rowHeight, measured = false, rowKey, renderR
   const { scrollElement } = usePagingHost();
   const container = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
-  // The focused row is in the DOM while it holds the focus; it only has to be kept when the window
-  // moves off it, and the window is worked out again then. A tap's focus renders nothing.
-  const focused = useRef<number | null>(null);
-
+  // The focused row only has to be kept when the window moves off it, and the window is worked out
+  // again then: it is looked up there, so a tap's focus runs nothing here.
   const rangeExtractor = useCallback((range: Range) => {
     const indices = defaultRangeExtractor(range);
-    const row = focused.current;
+    const row = focusedRow(container.current);
     if (row === null || row >= range.count || indices.includes(row)) return indices;
     return [...indices, row].sort((x, y) => x - y);
   }, []);
@@ -98,27 +104,6 @@ export function PagingRows({ count, rowHeight, measured = false, rowKey, renderR
       setScrollMargin((current) => (current === margin ? current : margin));
     });
   });
-
-  useEffect(() => {
-    const element = container.current;
-    if (!element) return;
-    const indexOf = (target: EventTarget | null) => {
-      const row = target instanceof Element ? target.closest<HTMLElement>("[data-row-index]") : null;
-      return row && element.contains(row) ? Number(row.dataset.rowIndex) : null;
-    };
-    const onFocusIn = (event: FocusEvent) => {
-      focused.current = indexOf(event.target);
-    };
-    const onFocusOut = (event: FocusEvent) => {
-      if (indexOf(event.relatedTarget) === null) focused.current = null;
-    };
-    element.addEventListener("focusin", onFocusIn);
-    element.addEventListener("focusout", onFocusOut);
-    return () => {
-      element.removeEventListener("focusin", onFocusIn);
-      element.removeEventListener("focusout", onFocusOut);
-    };
-  }, []);
 
   return (
     <div ref={container} className={styles.rows} style={{ blockSize: virtualizer.getTotalSize() }}>

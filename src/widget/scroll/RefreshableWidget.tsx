@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
 import { t } from "@/localization/t";
 import { CircularProgress } from "../progress/CircularProgress";
 import styles from "./RefreshableWidget.module.css";
@@ -21,6 +21,8 @@ interface Drag {
   readonly pointerId: number;
   readonly startY: number;
   pulling: boolean;
+  /** Stops listening to this pointer. */
+  readonly stop: () => void;
 }
 
 /**
@@ -29,7 +31,6 @@ interface Drag {
  * settled. Built on pointer events, so a mouse pulls as a finger does.
  */
 export function RefreshableWidget({ onRefresh, children, scrollRef }: RefreshableWidgetProps) {
-  const scroller = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const suppressClick = useRef(false);
   const [pull, setPullState] = useState(0);
@@ -58,40 +59,56 @@ export function RefreshableWidget({ onRefresh, children, scrollRef }: Refreshabl
     );
   }
 
-  // A plain tap goes through here on its way to a card: it reads no layout and renders nothing.
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+  // A press listens for a pull only until it ends, so the moves of a pointer that is not down run
+  // nothing here, and a plain tap on its way to a card reads no layout and renders nothing.
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     suppressClick.current = false;
     if (refreshing || (event.pointerType === "mouse" && event.button !== 0)) return;
     // A pull cut short by the refresh being taken away must not linger.
     if (pullNow.current !== 0) setPull(0);
-    drag.current = { pointerId: event.pointerId, startY: event.clientY, pulling: false };
+    drag.current?.stop();
+    const element = event.currentTarget;
+    const move = (e: PointerEvent) => onPointerMove(e, element);
+    const up = (e: PointerEvent) => endDrag(e, false);
+    const cancel = (e: PointerEvent) => endDrag(e, true);
+    element.addEventListener("pointermove", move);
+    element.addEventListener("pointerup", up);
+    element.addEventListener("pointercancel", cancel);
+    const stop = () => {
+      element.removeEventListener("pointermove", move);
+      element.removeEventListener("pointerup", up);
+      element.removeEventListener("pointercancel", cancel);
+      if (drag.current === started) drag.current = null;
+    };
+    const started: Drag = { pointerId: event.pointerId, startY: event.clientY, pulling: false, stop };
+    drag.current = started;
   };
 
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (event: PointerEvent, element: HTMLElement) => {
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
     const dy = event.clientY - d.startY;
     if (!d.pulling) {
       if (dy < touchSlop) {
-        if (dy < -touchSlop) drag.current = null;
+        if (dy < -touchSlop) d.stop();
         return;
       }
       // Only a pull that starts at the top refreshes; asked once the pointer has moved that far.
-      if ((scroller.current?.scrollTop ?? 0) > 0) {
-        drag.current = null;
+      if (element.scrollTop > 0) {
+        d.stop();
         return;
       }
       d.pulling = true;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
+      element.setPointerCapture?.(event.pointerId);
     }
     // The pull follows the pointer at half speed, up to a limit.
     setPull(Math.max(0, Math.min(maxPull, (dy - touchSlop) / 2)));
   };
 
-  const endDrag = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
+  const endDrag = (event: PointerEvent, cancelled: boolean) => {
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
-    drag.current = null;
+    d.stop();
     if (!d.pulling) return;
     suppressClick.current = true;
     const release = pullNow.current;
@@ -110,18 +127,12 @@ export function RefreshableWidget({ onRefresh, children, scrollRef }: Refreshabl
   const visible = refreshing || pull > 0;
   return (
     <div
-      ref={(element) => {
-        scroller.current = element;
-        scrollRef?.(element);
-      }}
+      ref={scrollRef}
       className={styles.scroller}
       data-refreshable=""
       style={{ touchAction: atTop ? "pan-x pan-down" : undefined }}
       onScroll={(event) => setAtTop(event.currentTarget.scrollTop <= 0)}
       onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={(event) => endDrag(event, false)}
-      onPointerCancel={(event) => endDrag(event, true)}
       onClickCapture={(event) => {
         // The click that ends a pull is not a tap on what lies under the pointer.
         if (suppressClick.current) {
