@@ -31,6 +31,6 @@ describe("ChipWidget", () => {
     const view = render(<ChipWidget label="Tall" selected />);
     const chip = view.container.firstElementChild as HTMLElement;
     expect(chip.style.color).toBe("var(--color-onPrimary)");
-    expect(chip.style.background).toBe("var(--color-primary)");
+    expect(chip.style.getPropertyValue("--chip-background")).toBe("var(--color-primary)");
   });
 });

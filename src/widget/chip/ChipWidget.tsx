@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useState, type CSSProperties, type ReactNode } from "react";
 import styles from "./ChipWidget.module.css";
 
 export interface ChipWidgetProps {
@@ -50,7 +50,11 @@ export function ChipWidget({
   );
   const labelClass = `${styles.label} ${onDelete ? styles.labelBeforeDelete : ""}`;
   return (
-    <span className={styles.chip} style={{ color, background }} data-selected={selected || undefined}>
+    <span
+      className={`${styles.chip} ${onSelected && !onDelete ? styles.single : ""}`}
+      style={{ color, "--chip-background": background } as CSSProperties}
+      data-selected={selected || undefined}
+    >
       {onSelected ? (
         <button
           type="button"

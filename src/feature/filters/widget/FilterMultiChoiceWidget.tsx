@@ -1,3 +1,4 @@
+import { memo, useCallback, useLayoutEffect, useRef } from "react";
 import { ChipWidget } from "@/widget/chip/ChipWidget";
 import { FilterExpandableWidget } from "./FilterExpandableWidget";
 import { clearedChoice, toggledChoice } from "./filterRowRules";
@@ -23,6 +24,15 @@ export function FilterMultiChoiceWidget<T>({
   onChanged,
   labelOf,
 }: FilterMultiChoiceWidgetProps<T>) {
+  // One toggle for every chip, reading the latest choice, so a tap re-renders only its own chip.
+  const latest = useRef({ selected, onChanged });
+  useLayoutEffect(() => {
+    latest.current = { selected, onChanged };
+  });
+  const onToggle = useCallback(
+    (option: unknown) => latest.current.onChanged(toggledChoice(latest.current.selected, option as T)),
+    [],
+  );
   if (options.length === 0) return null;
   return (
     <FilterExpandableWidget
@@ -33,14 +43,29 @@ export function FilterMultiChoiceWidget<T>({
     >
       <div className={styles.chips} role="group" aria-label={title}>
         {options.map((option) => (
-          <ChipWidget
+          <ChoiceChip
             key={String(option)}
+            option={option}
             label={labelOf(option)}
             selected={selected?.includes(option) ?? false}
-            onSelected={() => onChanged(toggledChoice(selected, option))}
+            onToggle={onToggle}
           />
         ))}
       </div>
     </FilterExpandableWidget>
   );
 }
+
+const ChoiceChip = memo(function ChoiceChip({
+  option,
+  label,
+  selected,
+  onToggle,
+}: {
+  readonly option: unknown;
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onToggle: (option: unknown) => void;
+}) {
+  return <ChipWidget label={label} selected={selected} onSelected={() => onToggle(option)} />;
+});

@@ -5,6 +5,8 @@ import { Country } from "@/domain/country/country";
 import { Range } from "@/domain/filters/range";
 import { ValueToggle } from "@/domain/filters/valueToggle";
 import { TranslationProvider } from "@/localization/TranslationProvider";
+import { renderCounter } from "@/test/renderCounter";
+import { ChipWidget } from "@/widget/chip/ChipWidget";
 import { FilterFlagWidget } from "./FilterFlagWidget";
 import { FilterMultiChoiceWidget } from "./FilterMultiChoiceWidget";
 import { FilterPickerWidget } from "./FilterPickerWidget";
@@ -163,6 +165,33 @@ describe("filter rows", () => {
       expect(changed().hasAttribute("data-pressed")).toBe(false);
     },
   );
+
+  it("multi-choice: a chip tap renders that chip only, not the row's other chips", () => {
+    render(
+      <Held<readonly string[] | null>
+        initial={["B"]}
+        log={[]}
+        row={(selected, onChanged) => (
+          <FilterMultiChoiceWidget
+            title="Purpose"
+            selected={selected}
+            expandValue={[]}
+            options={["A", "B", "C"]}
+            onChanged={onChanged}
+            labelOf={(o) => o}
+          />
+        )}
+      />,
+    );
+    const renders = renderCounter();
+    try {
+      tap("A");
+      expect(renders.count(ChipWidget, (props) => props.label !== "A")).toBe(0);
+      expect(screen.getByRole("button", { name: "A" }).getAttribute("aria-pressed")).toBe("true");
+    } finally {
+      renders.stop();
+    }
+  });
 
   it("multi-choice without options shows nothing, not even its title", () => {
     const { container } = renderBare(
