@@ -29,9 +29,27 @@ function Held<V>({
   });
 }
 
+/** A held multi-choice row "Purpose" over the options A, B and C. */
+const heldPurpose = (initial: readonly string[] | null, log: (readonly string[] | null)[]) => (
+  <Held<readonly string[] | null>
+    initial={initial}
+    log={log}
+    row={(selected, onChanged) => (
+      <FilterMultiChoiceWidget
+        title="Purpose"
+        selected={selected}
+        expandValue={[]}
+        options={["A", "B", "C"]}
+        onChanged={onChanged}
+        labelOf={(o) => o}
+      />
+    )}
+  />
+);
+
 const render = (view: ReactElement) => renderBare(<TranslationProvider>{view}</TranslationProvider>);
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole("button", { name }));
-// A row's Add and Clear take effect once the tap's frame is on screen.
+// A row's switch, Add and Clear take effect once the tap's frame is on screen.
 const painted = () => act(() => void vi.advanceTimersByTime(20));
 const press = (name: string) => {
   tap(name);
@@ -92,22 +110,7 @@ describe("filter rows", () => {
 
   it("multi-choice: Add, choose A then B, drop A, Clear empties, Clear again removes", () => {
     const log: (readonly string[] | null)[] = [];
-    render(
-      <Held<readonly string[] | null>
-        initial={null}
-        log={log}
-        row={(selected, onChanged) => (
-          <FilterMultiChoiceWidget
-            title="Purpose"
-            selected={selected}
-            expandValue={[]}
-            options={["A", "B", "C"]}
-            onChanged={onChanged}
-            labelOf={(o) => o}
-          />
-        )}
-      />,
-    );
+    render(heldPurpose(null, log));
     press("Add Purpose");
     tap("A");
     tap("B");
@@ -132,22 +135,7 @@ describe("filter rows", () => {
     ],
     [
       "Add",
-      (log) => (
-        <Held<readonly string[] | null>
-          initial={null}
-          log={log as (readonly string[] | null)[]}
-          row={(selected, onChanged) => (
-            <FilterMultiChoiceWidget
-              title="Purpose"
-              selected={selected}
-              expandValue={[]}
-              options={["A"]}
-              onChanged={onChanged}
-              labelOf={(o) => o}
-            />
-          )}
-        />
-      ),
+      (log) => heldPurpose(null, log as (readonly string[] | null)[]),
       () => screen.getByRole("button", { name: "Add Purpose" }),
       () => screen.getByRole("button", { name: "Clear Purpose" }),
     ],
@@ -167,22 +155,7 @@ describe("filter rows", () => {
   );
 
   it("multi-choice: a chip tap renders that chip only, not the row's other chips", () => {
-    render(
-      <Held<readonly string[] | null>
-        initial={["B"]}
-        log={[]}
-        row={(selected, onChanged) => (
-          <FilterMultiChoiceWidget
-            title="Purpose"
-            selected={selected}
-            expandValue={[]}
-            options={["A", "B", "C"]}
-            onChanged={onChanged}
-            labelOf={(o) => o}
-          />
-        )}
-      />,
-    );
+    render(heldPurpose(["B"], []));
     const renders = renderCounter();
     try {
       tap("A");
