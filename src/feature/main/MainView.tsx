@@ -30,6 +30,7 @@ export function MainView({ tabs, activeIndex, selectedIndex, state, onTabTap }: 
       <MainNavigationBar
         panelIdPrefix={id}
         activeIndex={selectedIndex}
+        shownIndex={activeIndex}
         user={state.user}
         userBadgeCount={state.userBadgeCount}
         onTap={onTabTap}

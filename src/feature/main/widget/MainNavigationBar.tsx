@@ -6,7 +6,10 @@ import { NavigationBarItem } from "./NavigationBarItem";
 
 interface MainNavigationBarProps {
   readonly panelIdPrefix: string;
+  /** The tab shown selected. */
   readonly activeIndex: number;
+  /** The tab whose panel shows; its icon casts the shadow. A tap's frame selects, the next one casts. */
+  readonly shownIndex: number;
   readonly user: UserModel | null;
   readonly userBadgeCount: number;
   readonly onTap: (index: number) => void;
@@ -20,7 +23,14 @@ const iconFiles: Readonly<Record<MainTab, string>> = {
 };
 
 /** The bottom bar: the four tabs with their badges, the active one highlighted. */
-export function MainNavigationBar({ panelIdPrefix, activeIndex, user, userBadgeCount, onTap }: MainNavigationBarProps) {
+export function MainNavigationBar({
+  panelIdPrefix,
+  activeIndex,
+  shownIndex,
+  user,
+  userBadgeCount,
+  onTap,
+}: MainNavigationBarProps) {
   const t = useT();
   const labels: Readonly<Record<MainTab, string>> = {
     search: t.search.title,
@@ -45,6 +55,7 @@ export function MainNavigationBar({ panelIdPrefix, activeIndex, user, userBadgeC
             label={labels[tab]}
             badgeCount={badges[tab]}
             active={index === activeIndex}
+            shadowShown={index === shownIndex}
             panelId={`${panelIdPrefix}-${tab}`}
             index={index}
             onTap={onTap}

@@ -11,6 +11,8 @@ interface NavigationBarItemProps {
   readonly label: string;
   readonly badgeCount: number | null;
   readonly active: boolean;
+  /** Its panel shows: the icon's shadow is cast. */
+  readonly shadowShown: boolean;
   readonly panelId: string;
   readonly index: number;
   readonly onTap: (index: number) => void;
@@ -26,6 +28,7 @@ export const NavigationBarItem = memo(function NavigationBarItem({
   label,
   badgeCount,
   active,
+  shadowShown,
   panelId,
   index,
   onTap,
@@ -48,7 +51,7 @@ export const NavigationBarItem = memo(function NavigationBarItem({
         onClick={() => onTap(index)}
         onKeyDown={(event) => moveFocus(event.currentTarget, event.key)}
       >
-        <NavigationIcon iconFile={iconFile} active={active} />
+        <NavigationIcon iconFile={iconFile} active={active} shadowShown={shadowShown} />
         <span id={`${id}-label`} className={styles.label}>
           {label}
         </span>
@@ -86,10 +89,22 @@ function moveFocus(tab: HTMLElement, key: string): void {
   tabs[(next + tabs.length) % tabs.length].focus();
 }
 
-function NavigationIcon({ iconFile, active }: { readonly iconFile: string; readonly active: boolean }) {
+/**
+ * The shadow's swap changes a composited layer's opacity, which rebuilds the layers of the whole page
+ * in that frame; it follows the panel, a frame after the tap's own recolouring of the icon.
+ */
+function NavigationIcon({
+  iconFile,
+  active,
+  shadowShown,
+}: {
+  readonly iconFile: string;
+  readonly active: boolean;
+  readonly shadowShown: boolean;
+}) {
   return (
     <span className={styles.icon}>
-      <span className={active ? `${styles.iconShadow} ${styles.iconShadowShown}` : styles.iconShadow} />
+      <span className={shadowShown ? `${styles.iconShadow} ${styles.iconShadowShown}` : styles.iconShadow} />
       <span className={styles.glyph}>
         <TintedSvgIcon path={`assets/icons/${iconFile}`} color={colorVar(active ? "primary" : "icon")} />
       </span>
