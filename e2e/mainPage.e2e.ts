@@ -112,7 +112,8 @@ describe("the main page", () => {
     await page.keyboard.press("ArrowRight");
     await page.keyboard.press("Enter");
     await expect.poll(() => tab(page, "Likes").getAttribute("aria-selected")).toBe("true");
-    expect(new URL(page.url()).pathname).toBe("/likes");
+    // The bar selects in the key's own frame; the address follows once that frame is on screen.
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/likes");
     expect(errors).toEqual([]);
     await page.context().close();
   });
