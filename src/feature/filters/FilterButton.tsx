@@ -39,8 +39,7 @@ export const FilterButton = memo(function FilterButton({ filters, onChanged }: F
           ? `${t.filters.title}, ${t.filters.notification({ n: count, count: intText(count) })}`
           : t.filters.title
       }
-      data-pressed={tap.pressed || undefined}
-      onClick={tap.onClick}
+      {...tap.buttonProps}
     >
       <FilterIcon size={24} />
       {count > 0 && (

@@ -5,7 +5,12 @@ import { afterNextPaint } from "@/platform/afterNextPaint";
  * A tap that opens something heavy (a page): the control shows itself pressed in the tap's own
  * frame and `onTap` runs once that frame is on screen. Taps while one is waiting are the same tap.
  */
-export function useTapAfterPaint(onTap: () => void): { readonly pressed: boolean; readonly onClick: () => void } {
+export function useTapAfterPaint(onTap: () => void): {
+  readonly pressed: boolean;
+  readonly onClick: () => void;
+  /** What a button that shows the press by `[data-pressed]` spreads onto itself. */
+  readonly buttonProps: { readonly "data-pressed": true | undefined; readonly onClick: () => void };
+} {
   const [pressed, setPressed] = useState(false);
   const latest = useRef(onTap);
   useLayoutEffect(() => {
@@ -22,5 +27,5 @@ export function useTapAfterPaint(onTap: () => void): { readonly pressed: boolean
       latest.current();
     });
   }, []);
-  return { pressed, onClick };
+  return { pressed, onClick, buttonProps: { "data-pressed": pressed || undefined, onClick } };
 }

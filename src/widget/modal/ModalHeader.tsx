@@ -41,12 +41,7 @@ export function ModalHeader({
         {title}
       </AppText>
       <div className={styles.headerRow}>
-        <button
-          type="button"
-          className={styles.headerButton}
-          data-pressed={closeTap.pressed || undefined}
-          onClick={closeTap.onClick}
-        >
+        <button type="button" className={styles.headerButton} {...closeTap.buttonProps}>
           {closeText}
         </button>
         {actionText && onAction && (

@@ -55,13 +55,5 @@ export function ProfileCard({ profile, onTap }: ProfileCardProps) {
 function CardTapArea({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
   // The profile page is heavy to build: the ink shows first.
   const tap = useTapAfterPaint(onTap);
-  return (
-    <button
-      type="button"
-      className={styles.tap}
-      aria-label={label}
-      data-pressed={tap.pressed || undefined}
-      onClick={tap.onClick}
-    />
-  );
+  return <button type="button" className={styles.tap} aria-label={label} {...tap.buttonProps} />;
 }

@@ -52,8 +52,7 @@ export function FilterExpandableWidget({
               type="button"
               className={`${styles.headerButton} ${styles.clear}`}
               aria-label={`${t.filters.action.clear} ${title}`}
-              data-pressed={tap.pressed || undefined}
-              onClick={tap.onClick}
+              {...tap.buttonProps}
             >
               <CloseIcon size={16} />
               {t.filters.action.clear}
@@ -63,8 +62,7 @@ export function FilterExpandableWidget({
               type="button"
               className={`${styles.headerButton} ${styles.add}`}
               aria-label={`${t.filters.action.add} ${title}`}
-              data-pressed={tap.pressed || undefined}
-              onClick={tap.onClick}
+              {...tap.buttonProps}
             >
               <AddIcon size={16} />
               {t.filters.action.add}
