@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
+import { holdRequests, throttleAsSlowPhone } from "./support/lateAnswers";
 import { DROPS } from "./support/requestFailures";
 import { signInByToken } from "./support/session";
 
@@ -279,6 +280,24 @@ describe("profiles opened from the Discover grid", () => {
     await openCard(page, 0);
     await page.waitForTimeout(500);
     expect(await posts(`/profiles/${id}/view`)).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it("on a slow phone a card's profile shows from the list before its view answer, which changes no member", async () => {
+    const { page, errors } = await openGrid();
+    const id = await cardId(page, 0);
+    const name = await page.locator(`[data-cell-index="0"] [data-profile-card] img`).first().getAttribute("alt");
+    await throttleAsSlowPhone(page);
+    const view = await holdRequests(page, { method: "POST", path: "/profiles/*/view" });
+    await openCard(page, 0);
+    await view.arrived();
+    expect(new URL(view.requests[0].url()).pathname).toBe(`/profiles/${id}/view`);
+    await actionBar(page).getByRole("button", { name: "Like", exact: true }).waitFor();
+    await view.release();
+    await expect.poll(() => posts(`/profiles/${id}/view`).then((r) => r.length)).toBe(1);
+    expect(await essentials(page).isVisible()).toBe(true);
+    expect(new URL(page.url()).pathname).toBe(`/profile/${id}`);
+    expect(await page.title()).toContain(name);
     expect(errors).toEqual([]);
   });
 
