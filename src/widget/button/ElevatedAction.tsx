@@ -15,7 +15,10 @@ interface ElevatedActionProps {
   readonly type?: "button" | "submit";
 }
 
-/** The main call to action of a page or form. */
+/**
+ * The main call to action of a page or form. While loading it stays focusable and only refuses
+ * presses (`aria-disabled`): a `disabled` button would throw the keyboard focus to the page.
+ */
 export function ElevatedAction({
   text,
   icon,
@@ -33,10 +36,12 @@ export function ElevatedAction({
     <button
       type={type}
       className={classes.join(" ")}
-      disabled={!enabled || loading}
+      disabled={!enabled}
+      aria-disabled={loading || undefined}
       aria-busy={loading || undefined}
-      onClick={() => {
-        if (enabled && !loading) onPressed?.();
+      onClick={(event) => {
+        if (loading) event.preventDefault();
+        else if (enabled) onPressed?.();
       }}
     >
       {loading ? (

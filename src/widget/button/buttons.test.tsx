@@ -21,6 +21,23 @@ describe("ElevatedAction", () => {
     render(<ElevatedAction text="Continue" loading onPressed={() => {}} />);
     expect(screen.getByRole("button", { name: "Continue" }).getAttribute("aria-busy")).toBe("true");
   });
+
+  it("keeps the keyboard focus while loading: refused by aria-disabled, never disabled", () => {
+    const onPressed = vi.fn();
+    const { rerender } = render(<ElevatedAction text="Try again" onPressed={onPressed} />);
+    const button = screen.getByRole("button", { name: "Try again" });
+    button.focus();
+    rerender(<ElevatedAction text="Try again" loading onPressed={onPressed} />);
+    expect(button.hasAttribute("disabled")).toBe(false);
+    expect(button.getAttribute("aria-disabled")).toBe("true");
+    expect(document.activeElement).toBe(button);
+    fireEvent.click(button);
+    expect(onPressed).not.toHaveBeenCalled();
+    rerender(<ElevatedAction text="Try again" onPressed={onPressed} />);
+    expect(button.hasAttribute("aria-disabled")).toBe(false);
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledOnce();
+  });
 });
 
 describe("TextAction", () => {

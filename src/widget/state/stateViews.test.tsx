@@ -39,13 +39,14 @@ describe("ErrorStateWidget", () => {
     show(<ErrorStateWidget error={new ConnectionError("socket")} onRetry={() => run.promise} enableRefresh />);
     expect(screen.getByRole("heading").textContent).toBe("No connection");
     await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Try again" })));
-    expect(screen.getByRole("button").hasAttribute("disabled")).toBe(true);
+    // Refused by aria-disabled, so a keyboard member's focus stays on it.
+    expect(screen.getByRole("button").getAttribute("aria-disabled")).toBe("true");
     expect(screen.getByRole("button").getAttribute("aria-busy")).toBe("true");
     // No pull while the button's retry runs.
     expect(pullable()).toBeNull();
     await act(async () => run.reject(new ConnectionError("socket")));
     const button = screen.getByRole("button", { name: "Try again" });
-    expect(button.hasAttribute("disabled")).toBe(false);
+    expect(button.hasAttribute("aria-disabled")).toBe(false);
     expect(pullable()).not.toBeNull();
   });
 
