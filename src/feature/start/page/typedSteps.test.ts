@@ -73,6 +73,21 @@ describe("AgeCubit", () => {
     expect(focusedName()).toBe(error ? "age" : null);
   });
 
+  it.each<[typed: string, error: ErrorClass | null]>([
+    ["17", MinAgeValidationError],
+    ["25", null],
+    // An empty field is not judged on leaving; Continue says it is required.
+    ["", null],
+  ])("leaving the field holding %j", (typed, error) => {
+    const { cubit } = setUp();
+    cubit.setAge(typed);
+    cubit.onAgeFocusChange(true);
+    expect(cubit.state.ageError).toBeNull();
+    cubit.onAgeFocusChange(false);
+    expect(cubit.state.ageError?.constructor ?? null).toBe(error);
+    expect(cubit.state.sendStatus).toBe(error ? "error" : "initial");
+  });
+
   it("reads the refusal of 17 as the minimum-age message", () => {
     const { cubit } = setUp();
     cubit.setAge("17");

@@ -20,10 +20,11 @@ interface AgeFieldProps {
   readonly state: AgeState;
   readonly focusNode: FocusNode;
   readonly onChanged: (text: string) => void;
+  readonly onFocusChange: (hasFocus: boolean) => void;
   readonly onSubmitted: () => void;
 }
 
-export function AgeField({ state, focusNode, onChanged, onSubmitted }: AgeFieldProps) {
+export function AgeField({ state, focusNode, onChanged, onFocusChange, onSubmitted }: AgeFieldProps) {
   const t = useT();
   const label = t.options.age.title;
   return (
@@ -34,6 +35,7 @@ export function AgeField({ state, focusNode, onChanged, onSubmitted }: AgeFieldP
       label={label}
       errorText={state.ageError?.text(label) ?? null}
       onChanged={onChanged}
+      onFocusChange={onFocusChange}
       onSubmitted={() => onSubmitted()}
     />
   );

@@ -8,6 +8,7 @@ import { AgeField } from "./AgeField";
 export interface AgeActions {
   readonly ageFocus: FocusNode;
   setAge(text: string): void;
+  onAgeFocusChange(hasFocus: boolean): void;
   submit(): void;
 }
 
@@ -20,7 +21,13 @@ export function AgeView({ state, actions }: { readonly state: AgeState; readonly
       subtitle={t.signup.age.subtitle}
       gap={20}
       input={
-        <AgeField state={state} focusNode={actions.ageFocus} onChanged={actions.setAge} onSubmitted={actions.submit} />
+        <AgeField
+          state={state}
+          focusNode={actions.ageFocus}
+          onChanged={actions.setAge}
+          onFocusChange={actions.onAgeFocusChange}
+          onSubmitted={actions.submit}
+        />
       }
       action={<SignupAction loading={false} inactive={!state.isSubmitAllowed} onPressed={actions.submit} />}
     />

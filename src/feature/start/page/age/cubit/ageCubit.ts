@@ -34,6 +34,13 @@ export class AgeCubit extends Cubit<AgeState> {
     if (age === null || error === null) this.signupFormService.setAge(age);
   };
 
+  onAgeFocusChange = (hasFocus: boolean): void => {
+    // A field that leaves with its page reports a blur after the holder closed.
+    if (hasFocus || this.isClosed || this.state.age === null) return;
+    const error = Validator.validateAge(this.state.age);
+    if (error) this.emit(this.state.copyWith({ ageError: new Option(error), sendStatus: Status.error }));
+  };
+
   submit = (): void => {
     const error = Validator.validateAge(this.state.age);
     if (error) {
