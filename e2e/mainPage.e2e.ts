@@ -213,6 +213,33 @@ describe("the notification card", () => {
     await page.context().close();
   });
 
+  it("swiped away, leaves the tab order and the accessibility tree at once", async () => {
+    const karim = await other("Karim");
+    const { page, errors } = await openMain();
+    await like(karim.email);
+    await card(page).waitFor();
+    const box = (await card(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y - 40, { steps: 8 });
+    await page.mouse.up();
+    const swiped = page.locator("[data-dismissed]");
+    await swiped.waitFor({ state: "attached" });
+    // Its 5 s are not over: it is still in the document, but no longer a button anyone can reach.
+    expect(await card(page).count()).toBe(0);
+    // The card comes last in the tab order, after the tab bar: back there and forth again passes
+    // where it sat.
+    const onCard = () => swiped.evaluate((el) => el.contains(document.activeElement));
+    const reached = [await onCard()];
+    for (const key of ["Shift+Tab", "Tab", "Shift+Tab", "Tab"]) {
+      await page.keyboard.press(key);
+      reached.push(await onCard());
+    }
+    expect(reached).toEqual([false, false, false, false, false]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it("sits at the top right of a 700 px wide screen, at most 480 px wide", async () => {
     const karim = await other("Karim");
     const { page } = await openMain("/", { viewport: { width: 700, height: 740 } });

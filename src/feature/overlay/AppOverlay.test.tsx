@@ -102,7 +102,7 @@ it("shows a snack at the bottom until its 3 s have run out, and the leaving one 
   expect(screen.queryByText("Saved <b>now</b>")).toBeNull();
 });
 
-it("a swipe upward takes the card off the screen without tapping it; the state keeps its item", async () => {
+it("a swipe upward takes the card off the screen, the tab order and the accessibility tree; the state keeps its item", async () => {
   render(
     <TranslationProvider>
       <AppOverlay />
@@ -125,8 +125,25 @@ it("a swipe upward takes the card off the screen without tapping it; the state k
   fireEvent.click(card);
   expect(card.hasAttribute("data-dismissed")).toBe(true);
   expect(pushed).toEqual([]);
-  // Still the same item until its 5 s run out.
-  expect(screen.getByRole("button")).toBe(card);
+  // Gone for the keyboard and screen readers too, though still the same item until its 5 s run out.
+  expect(card.hasAttribute("inert")).toBe(true);
+  expect(screen.queryByRole("button")).toBeNull();
+  expect(screen.getByRole("button", { hidden: true })).toBe(card);
+});
+
+it("a swipe downward takes the snackbar off the screen and out of the accessibility tree", async () => {
+  render(
+    <TranslationProvider>
+      <AppOverlay />
+    </TranslationProvider>,
+  );
+  await act(async () => snackbars.showSnackbar("Saved"));
+  const snack = screen.getByText("Saved").parentElement!;
+  fireEvent.pointerDown(snack, { pointerId: 1, clientY: 600, button: 0 });
+  fireEvent.pointerMove(snack, { pointerId: 1, clientY: 680 });
+  fireEvent.pointerUp(snack, { pointerId: 1, clientY: 680 });
+  expect(snack.hasAttribute("data-dismissed")).toBe(true);
+  expect([snack.hasAttribute("inert"), snack.getAttribute("aria-hidden")]).toEqual([true, "true"]);
 });
 
 it("lifts the snackbar above the on-screen keyboard", async () => {

@@ -10,6 +10,8 @@ const SLOP_PX = 6;
 export interface SwipeDismiss {
   readonly dismissed: boolean;
   readonly style: CSSProperties;
+  /** Once dismissed, the element leaves the tab order and the accessibility tree with its looks. */
+  readonly attributes: { readonly inert?: boolean; readonly "aria-hidden"?: true; readonly "data-dismissed"?: true };
   readonly handlers: {
     onPointerDown(event: PointerEvent<HTMLElement>): void;
     onPointerMove(event: PointerEvent<HTMLElement>): void;
@@ -30,7 +32,8 @@ interface Drag {
 
 /**
  * A vertical swipe off the screen, on pointer events (so a mouse drives it too). Dismissing only
- * hides the element; what it shows is left to its owner. A drag that moved is not a tap.
+ * hides the element, for the keyboard and screen readers too; what it shows is left to its owner.
+ * A drag that moved is not a tap.
  */
 export function useSwipeDismiss(direction: "up" | "down"): SwipeDismiss {
   const [offset, setOffset] = useState(0);
@@ -70,6 +73,7 @@ export function useSwipeDismiss(direction: "up" | "down"): SwipeDismiss {
   return {
     dismissed,
     style,
+    attributes: dismissed ? { inert: true, "aria-hidden": true, "data-dismissed": true } : {},
     handlers: {
       onPointerDown(event) {
         swallowClick.current = false;

@@ -18,8 +18,8 @@ export function NotificationCard({ image, title, text, onTap }: NotificationCard
       type="button"
       className={styles.card}
       style={swipe.style}
-      data-dismissed={swipe.dismissed || undefined}
       onClick={onTap}
+      {...swipe.attributes}
       {...swipe.handlers}
     >
       <span className={styles.image}>{image}</span>

@@ -5,12 +5,7 @@ import styles from "./Snackbar.module.css";
 export function Snackbar({ text }: { readonly text: string }) {
   const swipe = useSwipeDismiss("down");
   return (
-    <div
-      className={styles.snackbar}
-      style={swipe.style}
-      data-dismissed={swipe.dismissed || undefined}
-      {...swipe.handlers}
-    >
+    <div className={styles.snackbar} style={swipe.style} {...swipe.attributes} {...swipe.handlers}>
       <p className={styles.text}>{text}</p>
     </div>
   );
