@@ -120,6 +120,40 @@ describe("failures at start-up", () => {
     },
   );
 
+  it("Enter on Try again keeps the keyboard focus on the button while it retries and after it fails again", async () => {
+    const { page } = await open("/", () =>
+      app.control.fail({ path: "/auth/device", method: "POST", status: 500, body: {}, times: 2 }),
+    );
+    const retry = page.getByRole("alert").getByRole("button", { name: "Try again" });
+    await retry.waitFor();
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/auth/device", async (route) => {
+      await released;
+      await route.continue();
+    });
+    const onRetry = () => retry.evaluate((el) => el === document.activeElement);
+    for (let i = 0; i < 10 && !(await onRetry()); i++) await page.keyboard.press("Tab");
+    expect(await onRetry()).toBe(true);
+    await page.keyboard.press("Enter");
+    await expect.poll(() => retry.getAttribute("aria-busy")).toBe("true");
+    expect(await onRetry()).toBe(true);
+    // Pressed again while it runs, nothing more is sent.
+    await page.keyboard.press("Enter");
+    release();
+    await expect.poll(() => retry.getAttribute("aria-busy")).toBeNull();
+    expect(await onRetry()).toBe(true);
+    expect((await apiRequests()).filter((r) => r.path === "/auth/device")).toHaveLength(2);
+    // The tab order goes on from the button: back to the view scrolling around it, and forth again.
+    await page.keyboard.press("Shift+Tab");
+    expect(await retry.evaluate((el) => document.activeElement !== el && !!document.activeElement?.contains(el))).toBe(
+      true,
+    );
+    await page.keyboard.press("Tab");
+    expect(await onRetry()).toBe(true);
+    await page.context().close();
+  });
+
   it("shows a plain page that reloads when a start-up step fails", async () => {
     const { page } = await open("/", (p) =>
       p.addInitScript(() =>

@@ -51,14 +51,6 @@ export function RefreshableWidget({ onRefresh, children, scrollRef }: Refreshabl
 
   const enabled = onRefresh != null;
 
-  if (!enabled) {
-    return (
-      <div ref={scrollRef} className={styles.scroller}>
-        <div className={styles.content}>{children}</div>
-      </div>
-    );
-  }
-
   // A press listens for a pull only until it ends, so the moves of a pointer that is not down run
   // nothing here, and a plain tap on its way to a card reads no layout and renders nothing.
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -113,7 +105,7 @@ export function RefreshableWidget({ onRefresh, children, scrollRef }: Refreshabl
     suppressClick.current = true;
     const release = pullNow.current;
     setPull(0);
-    if (cancelled || release < triggerPull) return;
+    if (cancelled || release < triggerPull || !onRefresh) return;
     setRefreshing(true);
     void Promise.resolve()
       .then(() => onRefresh())
@@ -124,15 +116,17 @@ export function RefreshableWidget({ onRefresh, children, scrollRef }: Refreshabl
   };
 
   const indicatorOffset = refreshing ? triggerPull : pull;
-  const visible = refreshing || pull > 0;
+  const visible = enabled && (refreshing || pull > 0);
+  // One tree with and without the pull, so switching it (off while a retry runs) keeps the content
+  // mounted, and the focus on the button that started the retry.
   return (
     <div
       ref={scrollRef}
       className={styles.scroller}
-      data-refreshable=""
-      style={{ touchAction: atTop ? "pan-x pan-down" : undefined }}
-      onScroll={(event) => setAtTop(event.currentTarget.scrollTop <= 0)}
-      onPointerDown={onPointerDown}
+      data-refreshable={enabled ? "" : undefined}
+      style={enabled ? { touchAction: atTop ? "pan-x pan-down" : undefined } : undefined}
+      onScroll={enabled ? (event) => setAtTop(event.currentTarget.scrollTop <= 0) : undefined}
+      onPointerDown={enabled ? onPointerDown : undefined}
       onClickCapture={(event) => {
         // The click that ends a pull is not a tap on what lies under the pointer.
         if (suppressClick.current) {
@@ -153,7 +147,7 @@ export function RefreshableWidget({ onRefresh, children, scrollRef }: Refreshabl
           </span>
         </div>
       )}
-      <div className={styles.content} style={pull > 0 ? { transform: `translateY(${pull}px)` } : undefined}>
+      <div className={styles.content} style={visible && pull > 0 ? { transform: `translateY(${pull}px)` } : undefined}>
         {children}
       </div>
     </div>

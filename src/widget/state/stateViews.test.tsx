@@ -38,14 +38,19 @@ describe("ErrorStateWidget", () => {
     const run = deferred();
     show(<ErrorStateWidget error={new ConnectionError("socket")} onRetry={() => run.promise} enableRefresh />);
     expect(screen.getByRole("heading").textContent).toBe("No connection");
-    await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Try again" })));
-    // Refused by aria-disabled, so a keyboard member's focus stays on it.
+    const pressed = screen.getByRole("button", { name: "Try again" });
+    pressed.focus();
+    await act(async () => void fireEvent.click(pressed));
+    // The same button, refused by aria-disabled, so a keyboard member's focus stays on it.
+    expect(screen.getByRole("button")).toBe(pressed);
+    expect(document.activeElement).toBe(pressed);
     expect(screen.getByRole("button").getAttribute("aria-disabled")).toBe("true");
     expect(screen.getByRole("button").getAttribute("aria-busy")).toBe("true");
     // No pull while the button's retry runs.
     expect(pullable()).toBeNull();
     await act(async () => run.reject(new ConnectionError("socket")));
     const button = screen.getByRole("button", { name: "Try again" });
+    expect(button).toBe(pressed);
     expect(button.hasAttribute("aria-disabled")).toBe(false);
     expect(pullable()).not.toBeNull();
   });
