@@ -16,13 +16,23 @@ export interface RangeSliderProps {
 
 const step = 1;
 
+type Grab = 0 | 1 | "tie" | null;
+
 /**
  * A two-thumb slider with one division per whole step, on pointer events (a mouse drives it) and
  * arrow keys. It follows the reading direction: in right to left the lower bound is on the right.
  */
 export function RangeSlider({ min, max, values, onChanged, labels, thumbNames }: RangeSliderProps) {
   const track = useRef<HTMLDivElement>(null);
-  const [dragging, setDragging] = useState<0 | 1 | null>(null);
+  // The thumb a press holds; "tie" while the press touched both equally and has not moved yet.
+  const [dragging, setDraggingState] = useState<Grab>(null);
+  const grab = useRef<Grab>(null);
+  const setDragging = (next: Grab) => {
+    grab.current = next;
+    setDraggingState(next);
+  };
+  // Where that tied press began.
+  const tie = useRef(0);
   const span = Math.max(step, max - min);
   const fraction = (value: number) => (Math.min(max, Math.max(min, value)) - min) / span;
 
@@ -44,17 +54,39 @@ export function RangeSlider({ min, max, values, onChanged, labels, thumbNames }:
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
     const value = valueAt(event.clientX);
-    // The nearer thumb follows; on a tie the one the pointer is past.
-    const thumb: 0 | 1 =
-      Math.abs(value - values[0]) < Math.abs(value - values[1]) || (value < values[0] && values[0] === values[1])
-        ? 0
-        : 1;
+    const toStart = Math.abs(value - values[0]);
+    const toEnd = Math.abs(value - values[1]);
     event.currentTarget.setPointerCapture(event.pointerId);
+    // The nearer thumb follows; with the thumbs met, the one the pointer is past.
+    let thumb: 0 | 1 | null = toStart < toEnd ? 0 : toEnd < toStart ? 1 : null;
+    if (thumb === null && values[0] === values[1] && value !== values[0]) thumb = value < values[0] ? 0 : 1;
+    if (thumb === null) {
+      // A tie: the drag's direction decides, so met thumbs can be pulled apart either way.
+      tie.current = value;
+      setDragging("tie");
+      return;
+    }
     setDragging(thumb);
     move(thumb, value);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (dragging !== null) move(dragging, valueAt(event.clientX));
+    const held = grab.current;
+    if (held === null) return;
+    const value = valueAt(event.clientX);
+    if (held !== "tie") {
+      move(held, value);
+      return;
+    }
+    const from = tie.current;
+    if (value === from) return;
+    const thumb = value < from ? 0 : 1;
+    setDragging(thumb);
+    move(thumb, value);
+  };
+  const onPointerUp = () => {
+    // A tap on a tie moves the upper thumb there, as a tap elsewhere moves the nearer one.
+    if (grab.current === "tie") move(1, tie.current);
+    setDragging(null);
   };
   const onKeyDown = (thumb: 0 | 1) => (event: KeyboardEvent<HTMLDivElement>) => {
     const rtl = getComputedStyle(event.currentTarget).direction === "rtl";
@@ -82,7 +114,7 @@ export function RangeSlider({ min, max, values, onChanged, labels, thumbNames }:
       className={styles.slider}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
-      onPointerUp={() => setDragging(null)}
+      onPointerUp={onPointerUp}
       onPointerCancel={() => setDragging(null)}
     >
       <div className={styles.track} />
@@ -101,7 +133,7 @@ export function RangeSlider({ min, max, values, onChanged, labels, thumbNames }:
           aria-valuetext={thumb === 0 ? startLabel : endLabel}
           onKeyDown={onKeyDown(thumb)}
         >
-          {dragging === thumb && (
+          {(dragging === thumb || (dragging === "tie" && thumb === 1)) && (
             <span className={styles.label} aria-hidden="true">
               {thumb === 0 ? startLabel : endLabel}
             </span>
