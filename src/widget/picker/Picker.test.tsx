@@ -5,6 +5,7 @@ import { LocaleSettings } from "@/localization/localeSettings";
 import { TranslationProvider } from "@/localization/TranslationProvider";
 import { ScriptedDeviceLocale } from "@/platform/deviceLocale";
 import { successResult } from "@/utils/result";
+import { FocusNode } from "@/widget/input/focusNode";
 import { Picker, type PickerProps } from "./Picker";
 import { PickerController } from "./pickerController";
 
@@ -85,6 +86,24 @@ describe("Picker", () => {
     expect(document.getElementById(field().getAttribute("aria-describedby")!)?.textContent).toBe(
       "You need to choose from the list",
     );
+  });
+
+  it("takes the focus from the owner's handle with its error still shown, until the next edit", async () => {
+    const focusNode = new FocusNode();
+    const error = "You need to choose from the list";
+    const { field, type } = picker({ errorText: error, focusNode });
+    await type("zzz");
+    act(() => field().blur());
+    expect(screen.getByText(error)).toBeTruthy();
+    act(() => focusNode.requestFocus());
+    expect(document.activeElement).toBe(field());
+    expect(field().getAttribute("aria-describedby")).toBe(screen.getByText(error).id);
+    await type("zzzz");
+    expect(screen.queryByText(error)).toBeNull();
+    // A focus of the member's own hides it, as ever.
+    act(() => field().blur());
+    act(() => field().focus());
+    expect(screen.queryByText(error)).toBeNull();
   });
 
   it("hands the controller the callbacks of the latest render and leaves it undisposed on removal", async () => {

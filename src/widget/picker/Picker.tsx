@@ -1,5 +1,6 @@
 import { useId, useLayoutEffect, useSyncExternalStore, type KeyboardEvent } from "react";
 import type { PickerSuggestion } from "@/domain/picker/pickerSuggestion";
+import type { FocusNode } from "@/widget/input/focusNode";
 import type { PickerCallbacks, PickerController } from "./pickerController";
 import { PickerTextField } from "./PickerTextField";
 import { SuggestionsList, suggestionRowId } from "./SuggestionsList";
@@ -14,6 +15,8 @@ export interface PickerProps extends PickerCallbacks {
   readonly autofillHints: readonly string[];
   /** Picked when the picker is first shown. */
   readonly initialSuggestion?: PickerSuggestion | null;
+  /** The owner's handle, for sending the focus back to the field after a refused value. */
+  readonly focusNode?: FocusNode;
 }
 
 /**
@@ -32,6 +35,7 @@ export function Picker({
   errorText,
   autofillHints,
   initialSuggestion,
+  focusNode,
 }: PickerProps) {
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
   const id = useId();
@@ -70,6 +74,7 @@ export function Picker({
         panelId={panelId}
         expanded={open}
         activeDescendant={highlighted >= 0 ? suggestionRowId(panelId, highlighted) : undefined}
+        focusNode={focusNode}
       />
       {open && (
         <div className={styles.panel}>

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, type KeyboardEvent } from "react";
+import { useCallback, useEffect, useMemo, type KeyboardEvent } from "react";
+import type { FocusNode } from "@/widget/input/focusNode";
 import { useT } from "@/localization/TranslationProvider";
 import { CircularProgress } from "../progress/CircularProgress";
 import { autocompleteOf } from "./autofill";
@@ -21,6 +22,8 @@ export interface PickerTextFieldProps {
   readonly expanded: boolean;
   /** The id of the highlighted row while the panel shows one. */
   readonly activeDescendant?: string;
+  /** The owner's focus handle; its requests go through the controller. */
+  readonly focusNode?: FocusNode;
 }
 
 /** The picker's field: a combobox over the suggestion panel, with a spinner and a clear button. */
@@ -34,13 +37,21 @@ export function PickerTextField({
   panelId,
   expanded,
   activeDescendant,
+  focusNode,
 }: PickerTextFieldProps) {
   const t = useT();
   const error = state.showError && errorText ? errorText : null;
   const errorId = `${id}-error`;
   const showClear = state.focused && (state.search ?? "").length > 0;
 
-  const attachInput = useCallback((input: HTMLInputElement | null) => controller.attachInput(input), [controller]);
+  const focusRef = useMemo(() => focusNode?.refWith(controller.focusKeepingError), [focusNode, controller]);
+  const attachInput = useCallback(
+    (input: HTMLInputElement | null) => {
+      controller.attachInput(input);
+      focusRef?.(input);
+    },
+    [controller, focusRef],
+  );
 
   useEffect(() => {
     // Asks for the focus when first shown. A container around it (a sheet) may take the focus in

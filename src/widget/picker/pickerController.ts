@@ -33,6 +33,7 @@ export class PickerController {
   private readonly listeners = new Set<() => void>();
   private disposed = false;
   private callbacks: PickerCallbacks = {};
+  private focusKeepsError = false;
 
   get state(): PickerState {
     return this._state;
@@ -140,6 +141,23 @@ export class PickerController {
     if (answer === false && !this._state.search) this.input?.focus();
   };
 
+  /**
+   * The owner's focus handle, after it refused the value: the field takes the focus and the error
+   * stays shown until the next edit, where a focus of the member's own hides it.
+   */
+  focusKeepingError = (input: HTMLElement): void => {
+    if (this.disposed || input !== this.input) {
+      input.focus();
+      return;
+    }
+    this.focusKeepsError = true;
+    try {
+      input.focus();
+    } finally {
+      this.focusKeepsError = false;
+    }
+  };
+
   /** Stops following the field and drops every listener; later calls do nothing. */
   dispose = (): void => {
     this.detachInput();
@@ -189,7 +207,8 @@ export class PickerController {
   private focusChanged(focused: boolean): void {
     if (this.disposed) return;
     if (this._state.focused && !focused && this.text.length > 0) this.callbacks.onFocusLost?.(this._state);
-    this.set({ focused, showError: !(focused && !!this._state.search) });
+    const showError = focused && this.focusKeepsError ? this._state.showError : !(focused && !!this._state.search);
+    this.set({ focused, showError });
   }
 
   private detachInput(): void {

@@ -73,6 +73,7 @@ export function EditCountryDialog({
               errorText={state.validationError?.text(title) ?? null}
               autofillHints={autofillHints}
               initialSuggestion={initialSuggestion}
+              focusNode={cubit.focusNode}
             />
           </div>
         }
