@@ -119,3 +119,50 @@ describe("offsets from the end", () => {
     list.remove();
   });
 });
+
+describe("the member takes over", () => {
+  const field = () => {
+    const input = document.createElement("textarea");
+    document.body.appendChild(input);
+    return input;
+  };
+
+  it.each<[string, (list: HTMLElement) => void]>([
+    ["a wheel", (list) => list.dispatchEvent(new Event("wheel"))],
+    ["a touch", (list) => list.dispatchEvent(new Event("touchstart"))],
+    ["a press or scrollbar drag", (list) => list.dispatchEvent(new Event("pointerdown"))],
+    [
+      "Page Up on the page",
+      () => document.body.dispatchEvent(new KeyboardEvent("keydown", { key: "PageUp", bubbles: true })),
+    ],
+  ])("%s stops the animation where it is", async (_, act) => {
+    const frames = new SteppedFrames();
+    const controller = new ScrollController(frames);
+    const list = scrolledList(800);
+    controller.ref(list);
+    const done = controller.animateTo(0, 400);
+    frames.run(0);
+    frames.run(100);
+    act(list);
+    await done;
+    frames.run(200);
+    expect([list.scrollTop, frames.pending]).toEqual([600, 0]);
+    list.remove();
+  });
+
+  it("typing in a field, or input on another list, leaves it running", () => {
+    const frames = new SteppedFrames();
+    const controller = new ScrollController(frames);
+    const list = scrolledList(800);
+    const other = scrolledList(0);
+    const input = field();
+    controller.ref(list);
+    void controller.animateTo(0, 400);
+    frames.run(0);
+    input.dispatchEvent(new KeyboardEvent("keydown", { key: " ", bubbles: true }));
+    other.dispatchEvent(new Event("wheel"));
+    frames.run(400);
+    expect(list.scrollTop).toBe(0);
+    [list, other, input].forEach((element) => element.remove());
+  });
+});

@@ -89,17 +89,30 @@ export class ScrollController {
     element.scrollTop = this.fromEnd ? maxScrollTop(element) - offset : offset;
   }
 
-  /** Moves every attached scroll view to the offset along the curve (linear by default); a new call supersedes it. */
+  /**
+   * Moves every attached scroll view to the offset along the curve (linear by default); a new call
+   * supersedes it. The member's own wheel, touch, press or key on a view stops it where it is.
+   */
   animateTo(offset: number, durationMs: number, curve: (t: number) => number = linear): Promise<void> {
-    if (this.frame !== null) this.frames.cancel(this.frame);
-    this.frame = null;
-    // A superseded animation completes where it was stopped.
-    this.settle?.();
+    this.stopAnimation();
     const targets = [...this.elements].filter((element) => element.isConnected);
     const starts = targets.map((element) => this.offsetOf(element));
     return new Promise((resolve) => {
+      const stop = () => this.stopAnimation();
+      const stopOnScrollKey = (event: KeyboardEvent) => {
+        if (scrollKeys.has(event.key) && !isTextEntry(event.target)) stop();
+      };
+      for (const element of targets) {
+        for (const type of memberInput) element.addEventListener(type, stop, { passive: true });
+      }
+      // A scroll key reaches the list from the page as well as from inside it.
+      window.addEventListener("keydown", stopOnScrollKey, true);
       this.settle = () => {
         this.settle = null;
+        for (const element of targets) {
+          for (const type of memberInput) element.removeEventListener(type, stop);
+        }
+        window.removeEventListener("keydown", stopOnScrollKey, true);
         resolve();
       };
       let startTime: number | null = null;
@@ -119,6 +132,21 @@ export class ScrollController {
       this.frame = this.frames.request(step);
     });
   }
+
+  /** Stops a running animation where it is; it completes there. */
+  stopAnimation(): void {
+    if (this.frame !== null) this.frames.cancel(this.frame);
+    this.frame = null;
+    this.settle?.();
+  }
+}
+
+/** What the member does on a scroll view that takes it over from an animation. */
+const memberInput = ["wheel", "touchstart", "pointerdown"] as const;
+const scrollKeys = new Set(["ArrowUp", "ArrowDown", "PageUp", "PageDown", "Home", "End", " "]);
+
+function isTextEntry(target: EventTarget | null): boolean {
+  return target instanceof HTMLElement && (target.isContentEditable || target.matches("input, textarea, select"));
 }
 
 const linear = (t: number) => t;

@@ -5,6 +5,7 @@ import type { Status } from "@/utils/status";
 import { useChatActions } from "../chatActions";
 import { ChatFooter } from "./ChatFooter";
 import { MessageItem } from "./MessageItem";
+import { NewestAnchor } from "./newestAnchor";
 import styles from "./chatList.module.css";
 
 interface ChatPagingWidgetProps {
@@ -24,8 +25,9 @@ const overscan = 8;
 
 /**
  * The conversation, oldest at the top and newest at the bottom, windowed: only the bubbles near
- * the view are in the page. It opens at the bottom and keeps what shows in place as older pages
- * come in above and rows are measured.
+ * the view are in the page. It opens at the bottom; at the newest message it stays there through
+ * every change (`NewestAnchor`), and farther up it keeps what shows in place as older pages come in
+ * above and rows are measured.
  */
 export function ChatPagingWidget({ messages, cursorOlder, loadMoreStatus, loadMoreError }: ChatPagingWidgetProps) {
   const actions = useChatActions();
@@ -83,6 +85,22 @@ export function ChatPagingWidget({ messages, cursorOlder, loadMoreStatus, loadMo
     [controller],
   );
 
+  // A list read from the bottom: at the newest message, what changes size keeps it in view.
+  const anchor = useMemo(() => (scrollElement ? new NewestAnchor(scrollElement) : null), [scrollElement]);
+  const totalSize = virtualizer.getTotalSize();
+  useLayoutEffect(() => anchor?.onLayout(), [anchor, totalSize]);
+  useEffect(() => {
+    if (!anchor || !scrollElement) return;
+    scrollElement.addEventListener("scroll", anchor.onScroll, { passive: true });
+    // The view itself shrinks as the input below grows, its counter or error line shows.
+    const viewport = new ResizeObserver(anchor.onLayout);
+    viewport.observe(scrollElement);
+    return () => {
+      scrollElement.removeEventListener("scroll", anchor.onScroll);
+      viewport.disconnect();
+    };
+  }, [anchor, scrollElement]);
+
   // Open at the newest message.
   const opened = useRef(false);
   useLayoutEffect(() => {
@@ -130,7 +148,7 @@ export function ChatPagingWidget({ messages, cursorOlder, loadMoreStatus, loadMo
   return (
     <div ref={attach} className={styles.scroll} data-chat-list="">
       <div className={styles.column}>
-        <div className={styles.rows} style={{ blockSize: virtualizer.getTotalSize() }}>
+        <div className={styles.rows} style={{ blockSize: totalSize }}>
           <div ref={footerRef} className={styles.footerBox}>
             <ChatFooter status={loadMoreStatus} error={loadMoreError} />
           </div>

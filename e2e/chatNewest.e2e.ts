@@ -1,0 +1,176 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { serveBuiltApp } from "./support/builtApp";
+import { signInByToken } from "./support/session";
+
+// The conversation stays with its newest message through every change while the member is there,
+// and leaves the member where they are once they scrolled away.
+
+const app = serveBuiltApp();
+const MEMBER = "demo@quenlor.test";
+
+let partner: { email: string; profileId: string };
+
+beforeEach(async () => {
+  await app.control.reset("demo");
+  const created = await app.control.createMember({ email: "noor@members.quenlor.test", name: "Noor", photos: 1 });
+  partner = { email: created.email, profileId: created.profileId };
+});
+
+async function converse(count: number) {
+  for (let i = 0; i < count; i++) {
+    const [actor, target] = i % 3 === 0 ? [MEMBER, partner.email] : [partner.email, MEMBER];
+    expect((await app.control.act(actor, target, "message", `Message number ${i + 1}.`)).status).toBe(200);
+  }
+}
+
+async function openChat(): Promise<Page> {
+  const { page } = await app.openPage();
+  await signInByToken(page, app.control, MEMBER, app.url);
+  await page.goto(`${app.url}/profile/${partner.profileId}/chat`);
+  await expect.poll(() => app.control.connected(MEMBER)).toBe(true);
+  return page;
+}
+
+/** Holds every answer to `method` on the conversation's messages until the returned release is called. */
+async function holdMessages(page: Page, method: "GET" | "POST"): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.context().route(
+    (url) => url.pathname === `/profiles/${partner.profileId}/messages`,
+    async (route) => {
+      if (route.request().method() === method) await released;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
+const field = (page: Page) => page.getByRole("textbox", { name: "Message" });
+const list = (page: Page) => page.locator("[data-chat-list]");
+const bubble = (page: Page, text: string) => page.locator("[data-message-id]", { hasText: text });
+
+/** Whether the bubble's box lies inside the list's visible box. */
+function inView(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((text) => {
+    const scroller = document.querySelector("[data-chat-list]");
+    const row = Array.from(document.querySelectorAll("[data-message-id]")).find((e) => e.textContent?.includes(text));
+    const box = row?.getBoundingClientRect();
+    const view = scroller?.getBoundingClientRect();
+    if (!box || !view) return false;
+    return box.top >= view.top - 0.5 && box.bottom <= view.bottom + 0.5;
+  }, text);
+}
+
+/** How far the list is from its newest message. */
+const fromNewest = (page: Page) => list(page).evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+
+describe("at the newest message", () => {
+  it("a sent message whose answer comes two seconds late lands in view", async () => {
+    await converse(40);
+    const page = await openChat();
+    await bubble(page, "Message number 40.").waitFor();
+    const release = await holdMessages(page, "POST");
+    await field(page).fill("Late but in view");
+    await page.getByRole("button", { name: "Send" }).click();
+    setTimeout(release, 2000);
+    await bubble(page, "Late but in view").waitFor();
+    await expect.poll(() => inView(page, "Late but in view")).toBe(true);
+    expect(await fromNewest(page)).toBeLessThan(1);
+  });
+
+  it("stays there as the field grows to six lines, shows its counter and error, and shrinks back", async () => {
+    await converse(40);
+    const page = await openChat();
+    await bubble(page, "Message number 40.").waitFor();
+    const height = () => field(page).evaluate((el) => el.getBoundingClientRect().height);
+    const oneLine = await height();
+    await field(page).fill(["one", "two", "three", "four", "five", "six", "seven"].join("\n"));
+    // Six lines, then the field scrolls.
+    await expect.poll(height).toBeCloseTo(oneLine + 5 * 24, 0);
+    await expect.poll(() => inView(page, "Message number 40.")).toBe(true);
+    await field(page).fill("x".repeat(1001));
+    await page.getByText("1001/1000").waitFor();
+    await expect.poll(() => inView(page, "Message number 40.")).toBe(true);
+    await field(page).fill("");
+    await expect.poll(height).toBeCloseTo(oneLine, 0);
+    await expect.poll(() => fromNewest(page)).toBeLessThan(1);
+  });
+
+  it("a live message fetched two seconds late lands in view and is counted as seen", async () => {
+    await converse(40);
+    const page = await openChat();
+    await bubble(page, "Message number 40.").waitFor();
+    const release = await holdMessages(page, "GET");
+    await app.control.act(partner.email, MEMBER, "message", "Live and in view");
+    setTimeout(release, 2000);
+    await bubble(page, "Live and in view").waitFor();
+    await expect.poll(() => inView(page, "Live and in view")).toBe(true);
+    await expect.poll(() => page.locator("[data-new-messages]").count()).toBe(0);
+  });
+
+  it("an older page coming in above, late, keeps the newest message where it was", async () => {
+    await converse(60);
+    const page = await openChat();
+    await bubble(page, "Message number 60.").waitFor();
+    const release = await holdMessages(page, "GET");
+    // The first page is shorter than a screen height above the view: a small move loads the next.
+    const older = page.waitForRequest((r) => r.url().includes("cursorOlder="));
+    await list(page).evaluate((el) => el.scrollBy(0, -20));
+    await older;
+    await expect.poll(() => fromNewest(page)).toBeCloseTo(20, 0);
+    setTimeout(release, 2000);
+    await bubble(page, "Message number 40.").waitFor({ state: "attached" });
+    await expect.poll(() => fromNewest(page)).toBeCloseTo(20, 0);
+    expect(await inView(page, "Message number 59.")).toBe(true);
+  });
+});
+
+describe("away from the newest message", () => {
+  it("a wheel during the animated return keeps the member's position", async () => {
+    await converse(60);
+    const page = await openChat();
+    await bubble(page, "Message number 60.").waitFor();
+    await list(page).evaluate((el) => el.scrollTo(0, 0));
+    const toNewest = page.getByRole("button", { name: "Newest messages" });
+    await expect.poll(() => toNewest.isVisible()).toBe(true);
+    // The wheel lands in the animation's first frame, so it cannot have reached the bottom yet.
+    const left = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const scroller = document.querySelector<HTMLElement>("[data-chat-list]")!;
+          document.querySelector<HTMLElement>('[aria-label="Newest messages"]')!.click();
+          requestAnimationFrame(() => {
+            scroller.dispatchEvent(new WheelEvent("wheel", { deltaY: -100, bubbles: true }));
+            resolve(scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop);
+          });
+        }),
+    );
+    expect(left).toBeGreaterThan(200);
+    // Frames well past the animation's 400 ms: the list is still where the wheel found it.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const start = performance.now();
+          const frame = (now: number) => (now - start > 600 ? resolve() : requestAnimationFrame(frame));
+          requestAnimationFrame(frame);
+        }),
+    );
+    expect(Math.abs((await fromNewest(page)) - left)).toBeLessThan(2);
+    expect(await toNewest.isVisible()).toBe(true);
+  });
+
+  it("a message sent by the other member leaves the view where it is and counts on the button", async () => {
+    await converse(60);
+    const page = await openChat();
+    await bubble(page, "Message number 60.").waitFor();
+    await list(page).evaluate((el) => el.scrollBy(0, -800));
+    await expect.poll(() => page.getByRole("button", { name: "Newest messages" }).isVisible()).toBe(true);
+    const top = () => list(page).evaluate((el) => el.scrollTop);
+    const before = await top();
+    await app.control.act(partner.email, MEMBER, "message", "While away");
+    await page.locator('[data-new-messages="1"]').waitFor();
+    expect(Math.abs((await top()) - before)).toBeLessThan(2);
+    expect(await inView(page, "While away")).toBe(false);
+  });
+});
