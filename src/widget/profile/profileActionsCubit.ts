@@ -7,6 +7,7 @@ import { toRestrictLikeState } from "@/domain/error/restrictionStates";
 import type { AppRouter } from "@/navigation/appRouter";
 import type { ViewContext } from "@/navigation/rootContext";
 import type { ProfileService } from "@/service/profile/profileService";
+import { CancelException } from "@/service/social/cancelException";
 import type { SnackbarService } from "@/service/snackbar/snackbarService";
 
 /** The popups of the actions on a shown profile; the screen's real ones, or a script in tests. */
@@ -48,14 +49,16 @@ export abstract class ProfileActionsCubit<S extends ProfileActionsState<S>> exte
     }
     this.emit(this.state.copyWith({ likeIsLoading: true }));
     const result = await this.profileService.doProfileAction(liked.id, "like", liked);
-    if (this.isClosed) return;
-    const stillShown = this.state.profile?.id === liked.id;
+    const stillShown = !this.isClosed && this.state.profile?.id === liked.id;
     if (result.isSuccess) {
+      if (this.isClosed) return;
       if (stillShown) this.emit(this.state.copyWith({ likeIsLoading: false, likeIsSuccessful: true }));
       this.onLiked(liked);
       return;
     }
     const error = result.errorOrNull();
+    // A like cut off with its session is no failure to tell.
+    if (error instanceof CancelException) return;
     if (stillShown) {
       this.emit(this.state.copyWith({ likeIsLoading: false }));
       const likeRestriction = toRestrictLikeState(error);
@@ -64,6 +67,7 @@ export abstract class ProfileActionsCubit<S extends ProfileActionsState<S>> exte
         return;
       }
     }
+    // The snackbar is the root's: a like that fails after its page closed still says so.
     this.snackbarService.showErrorSnackbar(error);
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ConnectionError } from "@/backend/error/connectionError";
 import type { ReportReason } from "@/backend/support/reportReason";
+import { CancelException } from "@/service/social/cancelException";
 import { profile } from "@/test/profileFixture";
 import { errorResult, successResult, type Result } from "@/utils/result";
 import { ReportCubit } from "./reportCubit";
@@ -43,6 +44,20 @@ describe("ReportCubit", () => {
     expect(cubit.state.sendStatus).toBe(status);
     expect(cubit.state.selectedReason).toBe("fakeUser");
     expect(snackbar.showErrorSnackbar).toHaveBeenCalledTimes(status === "error" ? 1 : 0);
+  });
+
+  it.each<[string, Result<void>, number]>([
+    ["a failure still shows its snackbar", errorResult(new ConnectionError(new TypeError("x"))), 1],
+    ["a success shows nothing", successResult(undefined), 0],
+    ["a report cut off with its session shows nothing", errorResult(new CancelException()), 0],
+  ])("dismissed while sending: %s", async (_name, result, snackbars) => {
+    const { cubit, snackbar, answer } = setup();
+    cubit.selectReason("fakeUser");
+    void cubit.submit();
+    await cubit.close();
+    answer(result);
+    await settle();
+    expect(snackbar.showErrorSnackbar).toHaveBeenCalledTimes(snackbars);
   });
 
   it.each<[ReportReason | null]>([["fakeUser"], [null]])(

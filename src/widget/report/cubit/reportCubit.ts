@@ -3,6 +3,7 @@ import type { ReportReason } from "@/backend/support/reportReason";
 import { BaseCubit } from "@/application/baseCubit";
 import type { AppRouter } from "@/navigation/appRouter";
 import { ContactRoute } from "@/navigation/routes";
+import { CancelException } from "@/service/social/cancelException";
 import type { SnackbarService } from "@/service/snackbar/snackbarService";
 import type { SupportService } from "@/service/support/supportService";
 import { ReportState } from "./reportState";
@@ -28,13 +29,15 @@ export class ReportCubit extends BaseCubit<ReportState> {
     if (reason === null || this.state.sendStatus === "loading") return;
     this.emit(this.state.copyWith({ sendStatus: "loading" }));
     const result = await this.supportService.reportProfile(this.state.profile, reason);
-    if (this.isClosed) return;
     if (result.isSuccess) {
-      this.emit(this.state.copyWith({ sendStatus: "loaded" }));
-    } else {
-      this.emit(this.state.copyWith({ sendStatus: "error" }));
-      this.snackbarService.showErrorSnackbar(result.errorOrNull());
+      if (!this.isClosed) this.emit(this.state.copyWith({ sendStatus: "loaded" }));
+      return;
     }
+    const error = result.errorOrNull();
+    if (!this.isClosed) this.emit(this.state.copyWith({ sendStatus: "error" }));
+    // The snackbar is the root's: a report that fails after its dialog was dismissed still says so,
+    // unless it was cut off with its session.
+    if (!(error instanceof CancelException)) this.snackbarService.showErrorSnackbar(error);
   };
 
   navigateBack = (): void => {
