@@ -1,6 +1,7 @@
 import type { ApiClient } from "./apiClient";
 import { ApiOptions, type Headers, type QueryMap, type QueryValue } from "./apiOptions";
-import type { JsonModel, JsonObject } from "./jsonModel";
+import type { JsonModel } from "./jsonModel";
+import type { AnswerDecoder } from "./wireDecoder";
 
 /** A query as the API classes give it: entries whose value is null, undefined or "" are dropped. */
 export type LooseQuery = Readonly<Record<string, QueryValue | null | undefined>>;
@@ -22,35 +23,35 @@ export function nonEmptyQuery(query: LooseQuery): QueryMap {
 export abstract class Api {
   constructor(readonly apiClient: ApiClient) {}
 
-  protected get<T>(path: string, fromJson: (json: JsonObject) => T, query?: LooseQuery): Promise<T> {
+  protected get<T>(path: string, decoder: AnswerDecoder<T>, query?: LooseQuery): Promise<T> {
     return this.apiClient.requestModel(
       new ApiOptions({ method: "get", path, query: query ? nonEmptyQuery(query) : null }),
-      fromJson,
+      decoder,
     );
   }
 
   protected post<T>(
     path: string,
     body: JsonModel | null | undefined,
-    fromJson: (json: JsonObject) => T,
+    decoder: AnswerDecoder<T>,
     query?: LooseQuery,
   ): Promise<T> {
     return this.apiClient.requestModel(
       new ApiOptions({ method: "post", path, query: query ? nonEmptyQuery(query) : null, body: body?.toJson() }),
-      fromJson,
+      decoder,
     );
   }
 
-  protected put<T>(path: string, body: JsonModel, fromJson: (json: JsonObject) => T): Promise<T> {
-    return this.apiClient.requestModel(new ApiOptions({ method: "put", path, body: body.toJson() }), fromJson);
+  protected put<T>(path: string, body: JsonModel, decoder: AnswerDecoder<T>): Promise<T> {
+    return this.apiClient.requestModel(new ApiOptions({ method: "put", path, body: body.toJson() }), decoder);
   }
 
-  protected patch<T>(path: string, body: JsonModel, fromJson: (json: JsonObject) => T): Promise<T> {
-    return this.apiClient.requestModel(new ApiOptions({ method: "patch", path, body: body.toJson() }), fromJson);
+  protected patch<T>(path: string, body: JsonModel, decoder: AnswerDecoder<T>): Promise<T> {
+    return this.apiClient.requestModel(new ApiOptions({ method: "patch", path, body: body.toJson() }), decoder);
   }
 
-  protected delete<T>(path: string, fromJson: (json: JsonObject) => T): Promise<T> {
-    return this.apiClient.requestModel(new ApiOptions({ method: "delete", path }), fromJson);
+  protected delete<T>(path: string, decoder: AnswerDecoder<T>): Promise<T> {
+    return this.apiClient.requestModel(new ApiOptions({ method: "delete", path }), decoder);
   }
 
   /**

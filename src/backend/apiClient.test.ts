@@ -156,13 +156,13 @@ describe("ApiClient decoding", () => {
   });
 
   it.each([
-    ["an empty body", "", FormatException],
-    ["a list", "[1]", TypeError],
-    ["null", "null", TypeError],
-  ])("rejects %s", async (_name, body, kind) => {
+    ["an empty body", ""],
+    ["a list", "[1]"],
+    ["null", "null"],
+  ])("rejects %s as a format exception", async (_name, body) => {
     const { transport, client } = setUp();
     transport.enqueue({ status: 200, body });
-    await expect(client.requestModel(getOptions, (json) => json)).rejects.toBeInstanceOf(kind);
+    await expect(client.requestModel(getOptions, (json) => json)).rejects.toBeInstanceOf(FormatException);
   });
 
   it("lets a decoder's type error through safeRequest as a programming error", async () => {

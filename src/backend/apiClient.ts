@@ -6,7 +6,9 @@ import { ApiError } from "./error/apiError";
 import { ApiResponse, HttpResponse } from "./httpResponse";
 import type { HttpRequest, HttpRequestBody, HttpTransport } from "./httpTransport";
 import { InterceptorManager, type Interceptor } from "./interceptor";
+import { WireTypeError } from "./json/jsonRead";
 import type { JsonObject } from "./jsonModel";
+import { decodeAnswer, type AnswerDecoder } from "./wireDecoder";
 
 /** How long a send may take until the answer's status line and headers have arrived. */
 export const sendTimeoutMs = 60_000;
@@ -66,17 +68,20 @@ export class ApiClient {
     }
   }
 
-  async requestParsed<T>(options: ApiOptions, fromJson: (json: JsonObject) => T): Promise<ApiResponse<T>> {
+  async requestParsed<T>(options: ApiOptions, decoder: AnswerDecoder<T>): Promise<ApiResponse<T>> {
     const response = await this.request(options);
     try {
-      return new ApiResponse(response.statusCode, fromJson(decodeJsonObject(response.body)));
+      return new ApiResponse(
+        response.statusCode,
+        decodeAnswer(() => decodeJsonObject(response.body), decoder),
+      );
     } catch (error) {
       throw await this.interceptorManager.error(options, error);
     }
   }
 
-  async requestModel<T>(options: ApiOptions, fromJson: (json: JsonObject) => T): Promise<T> {
-    return (await this.requestParsed(options, fromJson)).model;
+  async requestModel<T>(options: ApiOptions, decoder: AnswerDecoder<T>): Promise<T> {
+    return (await this.requestParsed(options, decoder)).model;
   }
 
   private async callBackend(options: ApiOptions): Promise<HttpResponse> {
@@ -138,7 +143,7 @@ export function encodeQuery(query: QueryMap): string {
   return params.toString();
 }
 
-/** JSON text that must hold an object. Not JSON: FormatException; another JSON type: TypeError. */
+/** JSON text that must hold an object. Not JSON: FormatException; another JSON type: a `WireTypeError`. */
 export function decodeJsonObject(text: string): JsonObject {
   let value: unknown;
   try {
@@ -149,7 +154,7 @@ export function decodeJsonObject(text: string): JsonObject {
   }
   if (value === null || typeof value !== "object" || Array.isArray(value)) {
     const kind = value === null ? "Null" : Array.isArray(value) ? "List<dynamic>" : typeof value;
-    throw new TypeError(`type '${kind}' is not a subtype of type 'Map<String, dynamic>'`);
+    throw new WireTypeError(`type '${kind}' is not a subtype of type 'Map<String, dynamic>'`, null);
   }
   return value as JsonObject;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FiltersModel } from "@/domain/filters/filtersModel";
 import { Range } from "@/domain/filters/range";
-import { ArgumentError, FormatException } from "@/utils/exception";
+import { FormatException } from "@/utils/exception";
 import { Option } from "@/utils/option";
 import { userJson } from "@/test/userFixture";
 import { safeRequest } from "@/utils/result";
@@ -446,15 +446,15 @@ describe("endpoints", () => {
     expect(apis.transport.requests).toHaveLength(0);
   });
 
-  it("lets a badly shaped answer fail only its own call, as a programming error", async () => {
+  it("lets a badly shaped answer fail only its own call, as a format error", async () => {
     const apis = setUp();
     apis.transport.enqueue({ body: { ...user, gender: "Male" } }, { body: user }, { status: 500, body: {} });
-    const [bad, good] = await Promise.allSettled([
+    const [bad, good] = await Promise.all([
       safeRequest(() => apis.user.getUser()),
       safeRequest(() => apis.user.getUser()),
     ]);
-    expect(bad.status === "rejected" && bad.reason).toBeInstanceOf(ArgumentError);
-    expect(good.status === "fulfilled" && good.value.successOrNull()).toBeInstanceOf(UserModel);
+    expect(bad.errorOrNull()).toBeInstanceOf(FormatException);
+    expect(good.successOrNull()).toBeInstanceOf(UserModel);
     const failed = await safeRequest(() => apis.user.getUser());
     expect(failed.errorOrNull()).toBeInstanceOf(ApiError);
   });

@@ -17,11 +17,11 @@ import type { VerifyEmail } from "./verifyEmail";
 /** The "/auth" endpoints: device registration, e-mail and password flows, sign-in providers. */
 export class AuthApi extends Api {
   async registerDevice(request: DeviceRequest): Promise<DeviceResponse> {
-    return this.post("/auth/device", request, DeviceResponse.fromJson);
+    return this.post("/auth/device", request, DeviceResponse);
   }
 
   async updateDevice(request: DeviceRequest): Promise<DeviceResponse> {
-    return this.patch("/auth/device", request, DeviceResponse.fromJson);
+    return this.patch("/auth/device", request, DeviceResponse);
   }
 
   async requestVerifyEmail(): Promise<void> {
@@ -38,7 +38,7 @@ export class AuthApi extends Api {
 
   /** Without a body the backend means the signed-in member's own address. */
   async requestResetPasswordAuth(): Promise<UserModel> {
-    return this.post("/auth/reset-password/request", null, UserModel.fromJson);
+    return this.post("/auth/reset-password/request", null, UserModel);
   }
 
   async verifyResetPasswordCode(request: ResetPasswordVerify): Promise<void> {
@@ -46,7 +46,7 @@ export class AuthApi extends Api {
   }
 
   async submitResetPassword(request: ResetPasswordSubmit): Promise<ResetPasswordSubmitResponse> {
-    return this.post("/auth/reset-password/submit", request, ResetPasswordSubmitResponse.fromJson);
+    return this.post("/auth/reset-password/submit", request, ResetPasswordSubmitResponse);
   }
 
   async changeEmail(request: ChangeEmail): Promise<void> {
@@ -58,11 +58,11 @@ export class AuthApi extends Api {
   }
 
   async connectProvider(provider: AuthProvider, request: ProviderRequest): Promise<UserModel> {
-    return this.put(`/auth/provider/${encodePathSegment(provider)}`, request, UserModel.fromJson);
+    return this.put(`/auth/provider/${encodePathSegment(provider)}`, request, UserModel);
   }
 
   async disconnectProvider(provider: AuthProvider): Promise<UserModel> {
-    return this.delete(`/auth/provider/${encodePathSegment(provider)}`, UserModel.fromJson);
+    return this.delete(`/auth/provider/${encodePathSegment(provider)}`, UserModel);
   }
 
   async unsubscribe(request: Unsubscribe): Promise<void> {

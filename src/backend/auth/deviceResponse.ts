@@ -15,6 +15,9 @@ export class DeviceResponse {
     readonly ipCountryCode: string | null,
   ) {}
 
+  /** Its name in failures of the answers decoded into it. */
+  static readonly wireName = "DeviceResponse";
+
   /** "platform" is checked (an unknown text fails the answer) and then dropped. */
   static fromJson(json: JsonObject): DeviceResponse {
     readOptionalStrictEnum(json, "platform", devicePlatformValues);

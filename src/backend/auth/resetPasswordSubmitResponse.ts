@@ -14,6 +14,9 @@ export class ResetPasswordSubmitResponse {
     readonly code: string | null,
   ) {}
 
+  /** Its name in failures of the answers decoded into it. */
+  static readonly wireName = "ResetPasswordSubmitResponse";
+
   /** "differentUser" is required (a missing or non-boolean value fails the answer) and then dropped. */
   static fromJson(json: JsonObject): ResetPasswordSubmitResponse {
     readBool(json, "differentUser");

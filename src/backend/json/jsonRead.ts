@@ -4,8 +4,8 @@ import type { JsonObject } from "../jsonModel";
 
 /**
  * Field readers shared by every wire model's `fromJson`. A wrong JSON type or a missing required
- * key throws TypeError; a strict enum that is missing where required or names no member throws
- * ArgumentError; a date-time text that does not parse throws FormatException (from `DateTime`).
+ * key throws TypeError (a `WireTypeError`); a strict enum that is missing where required or names no
+ * member throws ArgumentError (a `WireEnumError`); a date-time text that does not parse throws FormatException (from `DateTime`).
  * "Optional" readers give null for a missing key and for null.
  */
 
@@ -19,8 +19,33 @@ function kindOf(value: unknown): string {
   return "Map<String, dynamic>";
 }
 
-function typeError(value: unknown, expected: string, key: string): TypeError {
-  return new TypeError(`type '${kindOf(value)}' is not a subtype of type '${expected}' of '${key}'`);
+/**
+ * A value of the wrong JSON type, or a required key missing. Its message names kinds and the key,
+ * never the value, so the wire boundary can pass it on to crash reporting.
+ */
+export class WireTypeError extends TypeError {
+  constructor(
+    message: string,
+    readonly key: string | null,
+  ) {
+    super(message);
+    this.name = "TypeError";
+  }
+}
+
+/** A strict enum missing where required, or naming no member; `withoutValue` tells it without the value. */
+export class WireEnumError extends ArgumentError {
+  constructor(
+    message: string,
+    readonly key: string,
+    readonly withoutValue: string,
+  ) {
+    super(message);
+  }
+}
+
+function typeError(value: unknown, expected: string, key: string): WireTypeError {
+  return new WireTypeError(`type '${kindOf(value)}' is not a subtype of type '${expected}' of '${key}'`, key);
 }
 
 function isObject(value: unknown): value is JsonObject {
@@ -113,11 +138,19 @@ export function readOptionalStringList(json: JsonObject, key: string): string[] 
  */
 export function decodeStrictEnum<T extends string>(value: unknown, values: readonly T[], key = "value"): T {
   if (value === undefined || value === null) {
-    throw new ArgumentError(`A value must be provided. Supported values: ${values.join(", ")}`);
+    throw new WireEnumError(
+      `A value must be provided. Supported values: ${values.join(", ")}`,
+      key,
+      `'${key}' is missing`,
+    );
   }
   if (typeof value !== "string") throw typeError(value, "String", key);
   if ((values as readonly string[]).includes(value)) return value as T;
-  throw new ArgumentError(`\`${value}\` is not one of the supported values: ${values.join(", ")}`);
+  throw new WireEnumError(
+    `\`${value}\` is not one of the supported values: ${values.join(", ")}`,
+    key,
+    `'${key}' names no supported value`,
+  );
 }
 
 /** A required strict enum: missing, null or a text that names no member throw ArgumentError. */

@@ -23,6 +23,9 @@ export class MessageCollection {
     readonly cursorNewer: string | null,
   ) {}
 
+  /** Its name in failures of the answers decoded into it. */
+  static readonly wireName = "MessageCollection";
+
   /** One bad message fails the whole page. */
   static fromJson(json: JsonObject): MessageCollection {
     return new MessageCollection(

@@ -22,7 +22,7 @@ export class ProfileApi extends Api {
     filters: FiltersModel | null,
     relation: Relation | null,
   ): Promise<ProfilePageModel> {
-    return this.get("/profiles", ProfilePageModel.fromJson, {
+    return this.get("/profiles", ProfilePageModel, {
       cursor,
       filterRelation: relation,
       ...(filters ? toQuery(filters) : {}),
@@ -30,11 +30,11 @@ export class ProfileApi extends Api {
   }
 
   async getProfile(id: string): Promise<ProfileModel> {
-    return this.get(profilePath(id), (json) => ProfileModel.fromJson(json));
+    return this.get(profilePath(id), ProfileModel);
   }
 
   async doProfileAction(id: string, action: ProfileTxAction): Promise<ProfileModel> {
-    return this.post(`${profilePath(id)}/${encodePathSegment(action)}`, null, (json) => ProfileModel.fromJson(json));
+    return this.post(`${profilePath(id)}/${encodePathSegment(action)}`, null, ProfileModel);
   }
 
   /** A cursor that is null is left out of the query. */
@@ -43,7 +43,7 @@ export class ProfileApi extends Api {
     cursorNewer: string | null,
     cursorOlder: string | null,
   ): Promise<MessageCollection> {
-    return this.get(`${profilePath(id)}/messages`, MessageCollection.fromJson, { cursorOlder, cursorNewer });
+    return this.get(`${profilePath(id)}/messages`, MessageCollection, { cursorOlder, cursorNewer });
   }
 
   async sendProfileMessage(
@@ -51,11 +51,11 @@ export class ProfileApi extends Api {
     request: MessageRequest,
     cursorNewer: string | null,
   ): Promise<MessageCollection> {
-    return this.post(`${profilePath(id)}/messages`, request, MessageCollection.fromJson, { cursorNewer });
+    return this.post(`${profilePath(id)}/messages`, request, MessageCollection, { cursorNewer });
   }
 
   async markAsSeen(request: MarkSeenRequest): Promise<UserModel> {
-    return this.patch("/profiles/mark-as-seen", request, UserModel.fromJson);
+    return this.patch("/profiles/mark-as-seen", request, UserModel);
   }
 }
 

@@ -174,6 +174,9 @@ export class ProfileModel {
     this.timestamp = data.timestamp;
   }
 
+  /** Its name in failures of the answers decoded into it. */
+  static readonly wireName = "ProfileModel";
+
   /**
    * Decodes a profile; throws for any bad field, so nothing partial is produced. A copy without
    * "timestamp" (every copy from the backend) is stamped with the current local time of `clock`.

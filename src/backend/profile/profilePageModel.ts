@@ -17,6 +17,9 @@ export class ProfilePageModel {
     readonly cursorNext: string | null,
   ) {}
 
+  /** Its name in failures of the answers decoded into it. */
+  static readonly wireName = "ProfilePageModel";
+
   /** One bad profile fails the whole page. */
   static fromJson(json: JsonObject): ProfilePageModel {
     return new ProfilePageModel(

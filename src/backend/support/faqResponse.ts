@@ -16,6 +16,9 @@ export class FaqResponse {
     readonly data: readonly FaqModel[],
   ) {}
 
+  /** Its name in failures of the answers decoded into it. */
+  static readonly wireName = "FaqResponse";
+
   static fromJson(json: JsonObject): FaqResponse {
     return new FaqResponse(readOptionalString(json, "language"), readObjectList(json, "data", FaqModel.fromJson));
   }

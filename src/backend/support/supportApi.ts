@@ -7,7 +7,7 @@ import type { Report } from "./report";
 /** The "/support" endpoints: the FAQ, reports and the contact form. */
 export class SupportApi extends Api {
   async getFaq(): Promise<FaqResponse> {
-    return this.get("/support/faq", FaqResponse.fromJson);
+    return this.get("/support/faq", FaqResponse);
   }
 
   async report(profileId: string, report: Report): Promise<void> {

@@ -18,11 +18,11 @@ const imageField = "image";
 /** The "/user" endpoints: the member's own record, sign-in and sign-up, photos. */
 export class UserApi extends Api {
   async getUser(): Promise<UserModel> {
-    return this.get("/user/me", UserModel.fromJson);
+    return this.get("/user/me", UserModel);
   }
 
   async updateUser(request: UserUpdateRequest): Promise<UserModel> {
-    return this.patch("/user/me", request, UserModel.fromJson);
+    return this.patch("/user/me", request, UserModel);
   }
 
   async deleteUser(): Promise<void> {
@@ -30,11 +30,11 @@ export class UserApi extends Api {
   }
 
   async authenticate(request: UserAuthRequest | UserAuthCodeRequest): Promise<UserAuthResponse> {
-    return this.post("/user/authenticate", request, UserAuthResponse.fromJson);
+    return this.post("/user/authenticate", request, UserAuthResponse);
   }
 
   async reauthenticate(request: UserReAuthRequest): Promise<UserAuthResponse> {
-    return this.post("/user/re-authenticate", request, UserAuthResponse.fromJson);
+    return this.post("/user/re-authenticate", request, UserAuthResponse);
   }
 
   /**
@@ -46,7 +46,7 @@ export class UserApi extends Api {
   }
 
   async createUser(request: UserCreateRequest): Promise<UserAuthResponse> {
-    return this.post("/user/create", request, UserAuthResponse.fromJson);
+    return this.post("/user/create", request, UserAuthResponse);
   }
 
   async validateUser(request: ValidateUser): Promise<void> {
@@ -57,7 +57,7 @@ export class UserApi extends Api {
   async uploadImage(bytes: Uint8Array, filename: string): Promise<UserModel> {
     return this.apiClient.requestModel(
       new ApiOptions({ method: "post", path: "/user/images", files: [new MultipartFile(imageField, bytes, filename)] }),
-      UserModel.fromJson,
+      UserModel,
     );
   }
 
@@ -68,15 +68,15 @@ export class UserApi extends Api {
         path: `/user/images/${encodePathSegment(id)}`,
         files: [new MultipartFile(imageField, bytes, filename)],
       }),
-      UserModel.fromJson,
+      UserModel,
     );
   }
 
   async deleteImage(id: string): Promise<UserModel> {
-    return this.delete(`/user/images/${encodePathSegment(id)}`, UserModel.fromJson);
+    return this.delete(`/user/images/${encodePathSegment(id)}`, UserModel);
   }
 
   async reorderImages(request: ImageReorderRequest): Promise<UserModel> {
-    return this.patch("/user/images", request, UserModel.fromJson);
+    return this.patch("/user/images", request, UserModel);
   }
 }

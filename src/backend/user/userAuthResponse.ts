@@ -20,6 +20,9 @@ export class UserAuthResponse {
     readonly user: UserModel,
   ) {}
 
+  /** Its name in failures of the answers decoded into it. */
+  static readonly wireName = "UserAuthResponse";
+
   /** A missing token or record, or a provider text that names no member, fails the answer. */
   static fromJson(json: JsonObject): UserAuthResponse {
     return new UserAuthResponse(

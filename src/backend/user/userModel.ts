@@ -228,6 +228,9 @@ export class UserModel extends JsonModel {
     this.membership = data.membership;
   }
 
+  /** Its name in failures of the answers decoded into it. */
+  static readonly wireName = "UserModel";
+
   /**
    * Decodes the record; throws for any bad field, so nothing partial is ever produced: TypeError for
    * a wrong JSON type or a missing required key, ArgumentError for a strict enum (e-mail state,
