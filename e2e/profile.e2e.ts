@@ -176,6 +176,7 @@ describe("a profile whose first load fails", () => {
     ["a server error", { status: 500 }, "Server error", true],
     ["a dropped connection", { drop: true, times: DROPS }, "No connection", true],
     ["a malformed answer", { status: 200, body: "{not json" }, "Something went wrong", true],
+    ["an answer without the profile's id", { status: 200, body: { name: "Unnamed" } }, "Something went wrong", true],
     [
       "an unknown profile",
       { status: 404, body: { type: "profileNotFound", title: "Not found" } },

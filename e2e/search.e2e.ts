@@ -279,6 +279,7 @@ describe("the search tab", () => {
     ["a 500", { status: 500 }, "Server error"],
     ["a dropped connection", { drop: true }, "No connection"],
     ["malformed JSON", { status: 200, body: "{", contentType: "application/json" }, "Something went wrong"],
+    ["an answer without its list", { status: 200, body: { cursorNext: null } }, "Something went wrong"],
   ])("shows the error view for %s and recovers by Try again", async (_name, failure, title) => {
     await women(2);
     // The other tabs' lists load alongside on the same path, in any order, and the browser resends a
