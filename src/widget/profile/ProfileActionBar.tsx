@@ -92,10 +92,10 @@ export function ProfileActionBar({ profile, likeIsLoading, likeIsSuccessful, onC
               <p className={styles.disabled}>{disabledText}</p>
             ) : (
               <div className={styles.row}>
-                <div className={compact ? undefined : styles.chatShare}>
+                <div className={compact ? styles.slot : `${styles.slot} ${styles.chatShare}`}>
                   <ChatButton profile={profile} onPressed={onChat} showText={!compact} />
                 </div>
-                <div className={compact ? undefined : styles.likeShare}>
+                <div className={compact ? styles.slot : `${styles.slot} ${styles.likeShare}`}>
                   <LikeButton profile={profile} isLoading={likeIsLoading} onPressed={onLike} showText={!compact} />
                 </div>
               </div>
