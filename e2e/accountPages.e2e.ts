@@ -4,6 +4,7 @@ import type { BrowserContextOptions, Page } from "playwright-core";
 import { defaultSettings } from "../fake-api/settings";
 import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
+import { holdRequests } from "./support/lateAnswers";
 import { signInByToken } from "./support/session";
 import { buildWithSocialSignIn } from "./support/socialBuild";
 
@@ -147,6 +148,27 @@ describe("the contact form in report mode and on failures", () => {
     await page.getByRole("button", { name: "Add more info" }).click();
     await page.getByText(new RegExp(`You have reported .?${other.name}.? for Scam`)).waitFor();
     expect(await textbox(page, "Subject").count()).toBe(0);
+    await page.context().close();
+  });
+
+  it("a name the service refuses (422) shows under the field, and the focus is back in it once the send ends", async () => {
+    const { page, errors } = await open("/contact", { signedIn: false });
+    const name = textbox(page, "Name");
+    await name.fill("R2D2");
+    await textbox(page, "Email").fill("r2@example.test");
+    await pickSubject(page, "Technical");
+    await page.getByPlaceholder("Message").fill("The app does not open on my phone");
+    const send = await holdRequests(page, { method: "POST", path: "/support/contact" });
+    await page.getByRole("button", { name: "Send" }).click();
+    await send.arrived();
+    // The fields wait, disabled, while the send runs.
+    expect(await name.isDisabled()).toBe(true);
+    await send.release();
+    await page.getByText("Your name contains invalid characters", { exact: true }).waitFor();
+    await expect.poll(() => name.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await name.getAttribute("aria-invalid")).toBe("true");
+    expect(await contacts()).toEqual([]);
+    expect(errors.filter((e) => !e.includes("Failed to load resource"))).toEqual([]);
     await page.context().close();
   });
 

@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
 import { generatedJpeg } from "./support/photoImages";
+import { holdRequests } from "./support/lateAnswers";
 import { answerFailures } from "./support/requestFailures";
 import { signInByToken } from "./support/session";
 
@@ -215,6 +216,69 @@ describe("the profile editor", () => {
     await page.keyboard.press("Escape");
     await sheet(page).waitFor({ state: "detached" });
     expect(await tile.evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+
+  const refusals = [
+    {
+      row: "Name",
+      field: (page: Page) => sheet(page).getByRole("textbox"),
+      enter: async (page: Page) => {
+        await sheet(page).getByRole("textbox").fill("R2D2");
+        await sheet(page).getByRole("button", { name: "Save" }).click();
+      },
+      message: "Your name contains invalid characters",
+    },
+    {
+      row: "Current country",
+      field: (page: Page) => sheet(page).getByRole("combobox"),
+      enter: async (page: Page) => {
+        // A refusal of the service's own: the picker offers only countries it knows.
+        await app.control.fail({ method: "PATCH", path: "/user/me", status: 422, body: { type: null, title: "no" } });
+        await sheet(page).getByRole("combobox").fill("Fran");
+        await sheet(page)
+          .getByRole("option", { name: /France/ })
+          .click();
+        await sheet(page).getByRole("button", { name: "Save" }).click();
+      },
+      message: "Must be valid",
+    },
+  ];
+
+  it.each(refusals)(
+    "$row refused by the service (422): the message shows and the focus is back in the field once the cover lifts",
+    async ({ row: title, field, enter, message }) => {
+      const woman = await newMember({ gender: "female", name: "Amira", residenceCountry: "MA" });
+      const { page, errors } = await open(woman, "/edit");
+      const isFocused = () => field(page).evaluate((el) => el === document.activeElement);
+      await row(page, title).click();
+      const save = await holdRequests(page, { method: "PATCH", path: "/user/me" });
+      await enter(page);
+      await save.arrived();
+      await page.locator("[data-loading-cover]").waitFor();
+      expect(await isFocused()).toBe(false);
+      await save.release();
+      await sheet(page).getByText(message, { exact: true }).waitFor();
+      await page.locator("[data-loading-cover]").waitFor({ state: "detached" });
+      await expect.poll(isFocused).toBe(true);
+      expect(await field(page).getAttribute("aria-invalid")).toBe("true");
+      expect(errors.filter((e) => !e.includes("Failed to load resource"))).toEqual([]);
+    },
+  );
+
+  it("a country typed but not chosen: Save says so under the picker, with the focus in it", async () => {
+    const woman = await newMember({ gender: "female", residenceCountry: "MA" });
+    const { page } = await open(woman, "/edit");
+    await row(page, "Current country").click();
+    const picker = sheet(page).getByRole("combobox");
+    await picker.fill("Zzzz");
+    await sheet(page).getByText("No results found", { exact: true }).waitFor();
+    // Leaving the field closes the list, and the sheet shrinks under the pointer: leave it first.
+    await sheet(page).getByRole("heading", { name: "Current country" }).click();
+    await sheet(page).getByRole("button", { name: "Save" }).click();
+    await sheet(page).getByText("You need to choose from the list", { exact: true }).waitFor();
+    await expect.poll(() => picker.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await picker.getAttribute("aria-invalid")).toBe("true");
+    expect(await patches("/user/me")).toEqual([]);
   });
 
   it.each(answerFailures)(

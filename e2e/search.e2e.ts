@@ -155,6 +155,47 @@ describe("the search tab", () => {
       .toMatch(/^Filters/);
   });
 
+  it.each([
+    ["left to right", {}, enFilters, enOptions, -1],
+    ["right to left", { locale: "ar" }, arFilters, arOptions, 1],
+  ] as const)(
+    "age thumbs met (%s): a drag downward moves the lower thumb, one upward the upper",
+    async (_, options, filters, texts, downward) => {
+      const { page } = await openSearch(options);
+      await page.getByRole("button", { name: new RegExp(`^${filters.title}`) }).click();
+      const sheet = page.getByRole("dialog");
+      await sheet.getByRole("button", { name: `${filters.action.add} ${texts.age.title}` }).click();
+      const [low, high] = [sheet.getByRole("slider").first(), sheet.getByRole("slider").last()];
+      const value = async (thumb: typeof low) => Number(await thumb.getAttribute("aria-valuenow"));
+      // The upper thumb brought down onto the lower one.
+      await high.focus();
+      await page.keyboard.press("Home");
+      const met = await value(low);
+      await expect.poll(() => value(high)).toBe(met);
+
+      const drag = async (by: number) => {
+        const box = (await high.boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.mouse.move(x + by, y, { steps: 6 });
+        await page.mouse.up();
+      };
+      await drag(downward * 40);
+      await expect.poll(() => value(low)).toBeLessThan(met);
+      expect(await value(high)).toBe(met);
+
+      await high.focus();
+      await page.keyboard.press("Home");
+      await expect.poll(() => value(high)).toBe(await value(low));
+      const metAgain = await value(high);
+      await drag(-downward * 40);
+      await expect.poll(() => value(high)).toBeGreaterThan(metAgain);
+      expect(await value(low)).toBe(metAgain);
+      await page.context().close();
+    },
+  );
+
   it("works by keyboard: a switch, a thumb and a chip in the sheet, then a card", async () => {
     await women(2);
     const { page } = await openSearch();

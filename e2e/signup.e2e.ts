@@ -188,6 +188,23 @@ describe("an e-mail sign-up", () => {
     await page.context().close();
   });
 
+  it("leaving the age field holding 17 shows the minimum-age message at once; the step stays", async () => {
+    const { page } = await open();
+    await startWithEmail(page, newAddress());
+    const age = field(page, "Age");
+    await age.fill("17");
+    // No error while typing: the form already holds 17.
+    expect(await age.getAttribute("aria-invalid")).toBeNull();
+    await page.keyboard.press("Tab");
+    await top(page).getByText("You must be over 18 years old to use Quenlor", { exact: true }).waitFor();
+    expect(await age.getAttribute("aria-invalid")).toBe("true");
+    expect(await continueIsInactive(page)).toBe(true);
+    await button(page, "Continue").click();
+    await expect.poll(() => age.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(new URL(page.url()).pathname).toBe("/signup/age");
+    await page.context().close();
+  });
+
   it("refuses a country that was typed but not chosen, and a suggestion chooses one", async () => {
     const { page } = await open();
     await app.control.settings({ ipCountryCode: "MA" });
@@ -364,6 +381,9 @@ describe("accessibility and looks", () => {
     await top(page).locator("input").first().press("Enter");
     await waitForPath(page, "/signup/age");
     await top(page).locator("input").first().fill("17");
+    // Leaving the field shows the minimum-age message.
+    await page.keyboard.press("Tab");
+    await top(page).locator('input[aria-invalid="true"]').waitFor();
     expect(await seriousAxeFindings(page)).toEqual([]);
     await shoot(page, `age-${look}`);
     await top(page).locator("input").first().fill("25");

@@ -4,6 +4,7 @@ import { BASIC_MEMBER, BASIC_PASSWORD, type LoggedRequest } from "./support/fake
 import { serveBuiltApp } from "./support/builtApp";
 import { ACCESS_TOKEN_KEY, signInByToken } from "./support/session";
 import { seriousAxeFindings } from "./support/axe";
+import { holdRequests } from "./support/lateAnswers";
 import { DROPS } from "./support/requestFailures";
 
 // Start-up against the fake API: the splash registers the device or re-authenticates, then opens
@@ -126,21 +127,17 @@ describe("failures at start-up", () => {
     );
     const retry = page.getByRole("alert").getByRole("button", { name: "Try again" });
     await retry.waitFor();
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route("**/auth/device", async (route) => {
-      await released;
-      await route.continue();
-    });
+    const held = await holdRequests(page, { method: "POST", path: "/auth/device" });
     const onRetry = () => retry.evaluate((el) => el === document.activeElement);
     for (let i = 0; i < 10 && !(await onRetry()); i++) await page.keyboard.press("Tab");
     expect(await onRetry()).toBe(true);
     await page.keyboard.press("Enter");
+    await held.arrived();
     await expect.poll(() => retry.getAttribute("aria-busy")).toBe("true");
     expect(await onRetry()).toBe(true);
     // Pressed again while it runs, nothing more is sent.
     await page.keyboard.press("Enter");
-    release();
+    await held.release();
     await expect.poll(() => retry.getAttribute("aria-busy")).toBeNull();
     expect(await onRetry()).toBe(true);
     expect((await apiRequests()).filter((r) => r.path === "/auth/device")).toHaveLength(2);
