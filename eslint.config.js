@@ -3,6 +3,7 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import importBoundaries from "./eslint-rules/importBoundaries.js";
+import onDemandImports from "./eslint-rules/onDemandImports.js";
 
 // `filters` holds the filter sheet, button and banner that the
 // search, chats and likes tabs all show, so every screen may use it.
@@ -82,9 +83,15 @@ export default tseslint.config(
     },
   },
   // State holders import no views, views never reach the container, screens keep to their folders.
+  // Code loaded on first use goes through the one loader, which alone imports an address itself.
   {
     files: ["src/**/*.{ts,tsx}"],
-    plugins: { local: { rules: { "import-boundaries": importBoundaries } } },
+    plugins: { local: { rules: { "import-boundaries": importBoundaries, "on-demand-imports": onDemandImports } } },
     rules: { "local/import-boundaries": ["error", { sharedFeatures }] },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/utils/onDemand.ts"],
+    rules: { "local/on-demand-imports": "error" },
   },
 );

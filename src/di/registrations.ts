@@ -1,3 +1,4 @@
+import { onDemand } from "@/utils/onDemand";
 import type { ProfileCollectionType } from "@/domain/collection/profileCollectionType";
 import type { ProfileModel } from "@/backend/profile/profileModel";
 import type { Container } from "./container";
@@ -168,11 +169,11 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(AuthService, () => new AuthService(c.get(tokens.preferences)));
   c.registerLazy(CountryService, () => new CountryService(c.get(DeviceStore), c.get(UserStore)));
   c.registerFactoryModule(screenHolders.FiltersOriginCubit, async () => {
-    const { FiltersOriginCubit } = await import("@/feature/filters/FiltersCountryModal");
+    const { FiltersOriginCubit } = await onDemand(() => import("@/feature/filters/FiltersCountryModal"));
     return () => new FiltersOriginCubit(c.get(CountryService));
   });
   c.registerFactoryModule(screenHolders.FiltersResidenceCubit, async () => {
-    const { FiltersResidenceCubit } = await import("@/feature/filters/FiltersCountryModal");
+    const { FiltersResidenceCubit } = await onDemand(() => import("@/feature/filters/FiltersCountryModal"));
     return () => new FiltersResidenceCubit(c.get(CountryService));
   });
   c.registerLazy(GoogleAuthProvider, () => new GoogleAuthProvider(c.get(tokens.googleSignIn)));
@@ -184,7 +185,7 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(TestApi, () => new TestApi(c.get(ApiClient)), inProdAndDev);
   c.registerLazy(TestService, () => new TestService(c.get(TestApi), c.get(UserStore), c.get(SnackbarService)));
   c.registerFactoryModule<ThemeCubit>(screenHolders.ThemeCubit, () =>
-    import("@/feature/settings/feature/theme/ThemePage").then(
+    onDemand(() => import("@/feature/settings/feature/theme/ThemePage")).then(
       ({ ThemeCubit }) =>
         () =>
           new ThemeCubit(c.get(ThemeService)),
@@ -205,8 +206,8 @@ export async function registerAll(c: Container): Promise<void> {
   // The country modal opener is the holder's way to its modals; it loads with the holder.
   c.registerFactoryModule(screenHolders.FiltersCubit, async () => {
     const [{ FiltersCubit }, { showCountryModal }] = await Promise.all([
-      import("@/feature/filters/cubit/filtersCubit"),
-      import("@/feature/filters/showCountryModal"),
+      onDemand(() => import("@/feature/filters/cubit/filtersCubit")),
+      onDemand(() => import("@/feature/filters/showCountryModal")),
     ]);
     return (filters: FiltersModel | null | undefined) =>
       new FiltersCubit(filters, c.get(AppRouter), c.get(UserStore), showCountryModal);
@@ -217,7 +218,7 @@ export async function registerAll(c: Container): Promise<void> {
     inProdAndDev,
   );
   c.registerFactoryModule<GenderCubit>(screenHolders.GenderCubit, () =>
-    import("@/feature/start/page/gender/GenderPage").then(
+    onDemand(() => import("@/feature/start/page/gender/GenderPage")).then(
       ({ GenderCubit }) =>
         () =>
           new GenderCubit(c.get(AppRouter), c.get(SignupFormService), c.get(SnackbarService), c.get(FirebaseService)),
@@ -225,14 +226,14 @@ export async function registerAll(c: Container): Promise<void> {
   );
   c.registerLazy(LinkService, () => new LinkService(c.get(AppRouter), c.get(SnackbarService), c.get(FirebaseService)));
   c.registerFactoryModule<OriginCubit>(screenHolders.OriginCubit, () =>
-    import("@/feature/start/page/origin/OriginPage").then(
+    onDemand(() => import("@/feature/start/page/origin/OriginPage")).then(
       ({ OriginCubit }) =>
         () =>
           new OriginCubit(c.get(AppRouter), c.get(SignupFormService), c.get(CountryService), c.get(FirebaseService)),
     ),
   );
   c.registerFactoryModule<PasswordCubit>(screenHolders.PasswordCubit, () =>
-    import("@/feature/start/page/password/PasswordPage").then(
+    onDemand(() => import("@/feature/start/page/password/PasswordPage")).then(
       ({ PasswordCubit }) =>
         () =>
           new PasswordCubit(c.get(AppRouter), c.get(SignupFormService), c.get(FirebaseService)),
@@ -250,12 +251,12 @@ export async function registerAll(c: Container): Promise<void> {
       ),
   );
   c.registerFactoryModule(screenHolders.ReportCubit, async () => {
-    const { ReportCubit } = await import("@/widget/report/ReportDialog");
+    const { ReportCubit } = await onDemand(() => import("@/widget/report/ReportDialog"));
     return (profile: ProfileModel) =>
       new ReportCubit(profile, c.get(AppRouter), c.get(SupportService), c.get(SnackbarService));
   });
   c.registerFactoryModule<ResidenceCubit>(screenHolders.ResidenceCubit, () =>
-    import("@/feature/start/page/residence/ResidencePage").then(
+    onDemand(() => import("@/feature/start/page/residence/ResidencePage")).then(
       ({ ResidenceCubit }) =>
         () =>
           new ResidenceCubit(c.get(AppRouter), c.get(SignupFormService), c.get(CountryService), c.get(FirebaseService)),
@@ -268,7 +269,7 @@ export async function registerAll(c: Container): Promise<void> {
     inProdAndDev,
   );
   c.registerFactoryModule<AgeCubit>(screenHolders.AgeCubit, () =>
-    import("@/feature/start/page/age/AgePage").then(
+    onDemand(() => import("@/feature/start/page/age/AgePage")).then(
       ({ AgeCubit }) =>
         () =>
           new AgeCubit(c.get(AppRouter), c.get(SignupFormService), c.get(FirebaseService)),
@@ -276,7 +277,7 @@ export async function registerAll(c: Container): Promise<void> {
   );
   c.registerLazy(AnalyticsNavigationObserver, () => new AnalyticsNavigationObserver(c.get(FirebaseService)));
   c.registerFactoryModule(screenHolders.ArticleCubit, async () => {
-    const { ArticleCubit } = await import("@/feature/article/ArticlePage");
+    const { ArticleCubit } = await onDemand(() => import("@/feature/article/ArticlePage"));
     return () => new ArticleCubit(c.get(LinkService));
   });
   c.registerLazy(
@@ -293,7 +294,7 @@ export async function registerAll(c: Container): Promise<void> {
       ),
   );
   c.registerFactoryModule<FaqCubit>(screenHolders.FaqCubit, () =>
-    import("@/feature/settings/feature/faq/FaqPage").then(
+    onDemand(() => import("@/feature/settings/feature/faq/FaqPage")).then(
       ({ FaqCubit }) =>
         () =>
           new FaqCubit(c.get(SupportService), c.get(SnackbarService), c.get(LinkService)),
@@ -352,7 +353,7 @@ export async function registerAll(c: Container): Promise<void> {
   );
   // The store is given once: the holder reads both of its uses from the one object.
   c.registerFactoryModule<ChangeEmailCubit, ChangeEmailMode>(screenHolders.ChangeEmailCubit, () =>
-    import("@/feature/settings/feature/changeEmail/ChangeEmailPage").then(
+    onDemand(() => import("@/feature/settings/feature/changeEmail/ChangeEmailPage")).then(
       ({ ChangeEmailCubit, changeEmailDialogs }) =>
         (mode) =>
           new ChangeEmailCubit(
@@ -368,7 +369,7 @@ export async function registerAll(c: Container): Promise<void> {
     ),
   );
   c.registerFactoryModule<ChangePasswordCubit>(screenHolders.ChangePasswordCubit, () =>
-    import("@/feature/settings/feature/changePassword/ChangePasswordPage").then(
+    onDemand(() => import("@/feature/settings/feature/changePassword/ChangePasswordPage")).then(
       ({ ChangePasswordCubit, passwordDialogs }) =>
         () =>
           new ChangePasswordCubit(
@@ -383,7 +384,7 @@ export async function registerAll(c: Container): Promise<void> {
     ),
   );
   c.registerFactoryModule<ConsentCubit>(screenHolders.ConsentCubit, () =>
-    import("@/feature/start/page/consent/ConsentPage").then(
+    onDemand(() => import("@/feature/start/page/consent/ConsentPage")).then(
       ({ ConsentCubit }) =>
         () =>
           new ConsentCubit(
@@ -400,7 +401,7 @@ export async function registerAll(c: Container): Promise<void> {
   );
   // DeviceService is left out: the editor reads nothing from it.
   c.registerFactoryModule(screenHolders.EditCubit, async () => {
-    const { EditCubit, editDialogs } = await import("@/feature/edit/EditPage");
+    const { EditCubit, editDialogs } = await onDemand(() => import("@/feature/edit/EditPage"));
     return (mode: EditPageMode) =>
       new EditCubit(
         mode,
@@ -417,7 +418,7 @@ export async function registerAll(c: Container): Promise<void> {
       );
   });
   c.registerFactoryModule(screenHolders.EditDialogCubit, async () => {
-    const { EditDialogCubit } = await import("@/feature/edit/EditPage");
+    const { EditDialogCubit } = await onDemand(() => import("@/feature/edit/EditPage"));
     return (initialValue: string | null) =>
       new EditDialogCubit(
         initialValue,
@@ -430,7 +431,7 @@ export async function registerAll(c: Container): Promise<void> {
       );
   });
   c.registerFactoryModule<EmailCubit>(screenHolders.EmailCubit, () =>
-    import("@/feature/start/page/email/EmailPage").then(
+    onDemand(() => import("@/feature/start/page/email/EmailPage")).then(
       ({ EmailCubit }) =>
         () =>
           new EmailCubit(
@@ -443,7 +444,7 @@ export async function registerAll(c: Container): Promise<void> {
     ),
   );
   c.registerFactoryModule<DeleteProfileCubit>(screenHolders.DeleteProfileCubit, () =>
-    import("@/feature/settings/feature/delete/DeleteProfilePage").then(
+    onDemand(() => import("@/feature/settings/feature/delete/DeleteProfilePage")).then(
       ({ DeleteProfileCubit }) =>
         () =>
           new DeleteProfileCubit(c.get(UserService), c.get(SnackbarService), c.get(LinkService), c.get(UserStore)),
@@ -451,14 +452,14 @@ export async function registerAll(c: Container): Promise<void> {
   );
   c.registerLazy(ErrorInterceptor, () => new ErrorInterceptor(c.get(LogoutService), c.get(FirebaseService)));
   c.registerFactoryModule<ForgotPasswordCubit>(screenHolders.ForgotPasswordCubit, () =>
-    import("@/feature/resetPassword/page/forgotPassword/ForgotPasswordPage").then(
+    onDemand(() => import("@/feature/resetPassword/page/forgotPassword/ForgotPasswordPage")).then(
       ({ ForgotPasswordCubit }) =>
         () =>
           new ForgotPasswordCubit(c.get(AuthApiService), c.get(SnackbarService), c.get(StartEmailService)),
     ),
   );
   c.registerFactoryModule(screenHolders.ImageReorderCubit, async () => {
-    const { ImageReorderCubit } = await import("@/feature/edit/EditPage");
+    const { ImageReorderCubit } = await onDemand(() => import("@/feature/edit/EditPage"));
     return () =>
       new ImageReorderCubit(
         c.get(UserService),
@@ -478,14 +479,14 @@ export async function registerAll(c: Container): Promise<void> {
     return [c.get(HeaderInterceptor), c.get(ErrorInterceptor)];
   });
   c.registerFactoryModule<LoginLinkCubit, string | null>(screenHolders.LoginLinkCubit, () =>
-    import("@/feature/loginLink/LoginLinkPage").then(
+    onDemand(() => import("@/feature/loginLink/LoginLinkPage")).then(
       ({ LoginLinkCubit }) =>
         (code) =>
           new LoginLinkCubit(code ?? null, c.get(AppRouter), c.get(UserService), c.get(NavigationManager)),
     ),
   );
   c.registerFactoryModule<MainCubit>(screenHolders.MainCubit, () =>
-    import("@/feature/main/MainPage").then(
+    onDemand(() => import("@/feature/main/MainPage")).then(
       ({ MainCubit }) =>
         () =>
           new MainCubit(
@@ -501,7 +502,7 @@ export async function registerAll(c: Container): Promise<void> {
     ),
   );
   c.registerFactoryModule<NameCubit>(screenHolders.NameCubit, () =>
-    import("@/feature/start/page/name/NamePage").then(
+    onDemand(() => import("@/feature/start/page/name/NamePage")).then(
       ({ NameCubit }) =>
         () =>
           new NameCubit(
@@ -515,7 +516,7 @@ export async function registerAll(c: Container): Promise<void> {
   );
   // The device facts are left out: the page reads nothing from them.
   c.registerFactoryModule<NotificationSettingsCubit>(screenHolders.NotificationSettingsCubit, () =>
-    import("@/feature/settings/feature/notifications/NotificationSettingsPage").then(
+    onDemand(() => import("@/feature/settings/feature/notifications/NotificationSettingsPage")).then(
       ({ NotificationSettingsCubit }) =>
         () =>
           new NotificationSettingsCubit(
@@ -541,7 +542,7 @@ export async function registerAll(c: Container): Promise<void> {
       ),
   );
   c.registerFactoryModule<ResetPasswordCubit, string | null>(screenHolders.ResetPasswordCubit, () =>
-    import("@/feature/resetPassword/page/resetPassword/ResetPasswordPage").then(
+    onDemand(() => import("@/feature/resetPassword/page/resetPassword/ResetPasswordPage")).then(
       ({ ResetPasswordCubit, passwordDialogs }) =>
         (code) =>
           new ResetPasswordCubit(
@@ -555,11 +556,11 @@ export async function registerAll(c: Container): Promise<void> {
     ),
   );
   c.registerFactoryModule(screenHolders.SearchCubit, async () => {
-    const { SearchCubit } = await import("@/feature/search/SearchPage");
+    const { SearchCubit } = await onDemand(() => import("@/feature/search/SearchPage"));
     return () => new SearchCubit(c.get(AppRouter), c.get(ProfileService), c.get(ProfileStore), c.get(UserStore));
   });
   c.registerFactoryModule<SetPasswordCubit>(screenHolders.SetPasswordCubit, () =>
-    import("@/feature/settings/feature/setPassword/SetPasswordPage").then(
+    onDemand(() => import("@/feature/settings/feature/setPassword/SetPasswordPage")).then(
       ({ SetPasswordCubit, passwordDialogs }) =>
         () =>
           new SetPasswordCubit(
@@ -574,7 +575,7 @@ export async function registerAll(c: Container): Promise<void> {
     ),
   );
   c.registerFactoryModule<SettingsCubit>(screenHolders.SettingsCubit, () =>
-    import("@/feature/settings/SettingsPage").then(
+    onDemand(() => import("@/feature/settings/SettingsPage")).then(
       ({ SettingsCubit }) =>
         () =>
           new SettingsCubit(
@@ -616,7 +617,7 @@ export async function registerAll(c: Container): Promise<void> {
   });
   // The platform flags are left out: the start page reads nothing from them.
   c.registerFactoryModule<StartCubit>(screenHolders.StartCubit, () =>
-    import("@/feature/start/StartPage").then(
+    onDemand(() => import("@/feature/start/StartPage")).then(
       ({ StartCubit, signInDialogs }) =>
         () =>
           new StartCubit(
@@ -634,14 +635,14 @@ export async function registerAll(c: Container): Promise<void> {
     ),
   );
   c.registerFactoryModule<UnsubscribeCubit, string | null>(screenHolders.UnsubscribeCubit, () =>
-    import("@/feature/unsubscribe/UnsubscribePage").then(
+    onDemand(() => import("@/feature/unsubscribe/UnsubscribePage")).then(
       ({ UnsubscribeCubit }) =>
         (code) =>
           new UnsubscribeCubit(code ?? null, c.get(AppRouter), c.get(AuthApiService)),
     ),
   );
   c.registerFactoryModule<UserCubit>(screenHolders.UserCubit, () =>
-    import("@/feature/user/UserPage").then(
+    onDemand(() => import("@/feature/user/UserPage")).then(
       ({ UserCubit }) =>
         () =>
           new UserCubit(
@@ -654,14 +655,14 @@ export async function registerAll(c: Container): Promise<void> {
     ),
   );
   c.registerFactoryModule<VerifyEmailCodeCubit, string | null>(screenHolders.VerifyEmailCodeCubit, () =>
-    import("@/feature/verifyEmail/page/verifyEmailCode/VerifyEmailCodePage").then(
+    onDemand(() => import("@/feature/verifyEmail/page/verifyEmailCode/VerifyEmailCodePage")).then(
       ({ VerifyEmailCodeCubit }) =>
         (code) =>
           new VerifyEmailCodeCubit(code ?? null, c.get(AppRouter), c.get(AuthApiService)),
     ),
   );
   c.registerFactoryModule<VerifyEmailCubit, VerifyEmailPageMode>(screenHolders.VerifyEmailCubit, () =>
-    import("@/feature/verifyEmail/page/verifyEmail/VerifyEmailPage").then(
+    onDemand(() => import("@/feature/verifyEmail/page/verifyEmail/VerifyEmailPage")).then(
       ({ VerifyEmailCubit, verifyEmailDialogs }) =>
         (mode) =>
           new VerifyEmailCubit(
@@ -702,7 +703,7 @@ export async function registerAll(c: Container): Promise<void> {
       ),
   );
   c.registerFactoryModule<BlockedCubit>(screenHolders.BlockedCubit, () =>
-    import("@/feature/blocked/BlockedPage").then(
+    onDemand(() => import("@/feature/blocked/BlockedPage")).then(
       ({ BlockedCubit }) =>
         () =>
           new BlockedCubit(c.get(ProfileService), c.get(ProfileStore), c.get(AppRouter)),
@@ -710,14 +711,14 @@ export async function registerAll(c: Container): Promise<void> {
   );
   // The router and the platform flags are left out: the page's notices open on the root view.
   c.registerFactoryModule<ConnectionsCubit>(screenHolders.ConnectionsCubit, () =>
-    import("@/feature/settings/feature/connection/ConnectionsPage").then(
+    onDemand(() => import("@/feature/settings/feature/connection/ConnectionsPage")).then(
       ({ ConnectionsCubit, connectionsDialogs }) =>
         () =>
           new ConnectionsCubit(c.get(UserService), c.get(SocialAuthService), c.get(UserStore), connectionsDialogs),
     ),
   );
   c.registerFactoryModule<ContactCubit, ContactReportMode | null>(screenHolders.ContactCubit, () =>
-    import("@/feature/settings/feature/contact/ContactPage").then(
+    onDemand(() => import("@/feature/settings/feature/contact/ContactPage")).then(
       ({ ContactCubit, contactDialogs }) =>
         (reportMode) =>
           new ContactCubit(
@@ -736,7 +737,7 @@ export async function registerAll(c: Container): Promise<void> {
   );
   // UrlService is left out: the gallery reads nothing from it.
   c.registerFactoryModule(screenHolders.GalleryCubit, async () => {
-    const { GalleryCubit, galleryDialogs } = await import("@/feature/gallery/GalleryPage");
+    const { GalleryCubit, galleryDialogs } = await onDemand(() => import("@/feature/gallery/GalleryPage"));
     return (profileId: string, page: number | null | undefined) =>
       new GalleryCubit(
         profileId,
@@ -752,14 +753,17 @@ export async function registerAll(c: Container): Promise<void> {
   });
   // The page names each language in its own, so every language's texts load with it.
   c.registerFactoryModule<LanguageCubit>(screenHolders.LanguageCubit, () =>
-    Promise.all([import("@/feature/settings/feature/language/LanguagePage"), LocaleSettings.instance.loadAll()]).then(
+    Promise.all([
+      onDemand(() => import("@/feature/settings/feature/language/LanguagePage")),
+      LocaleSettings.instance.loadAll(),
+    ]).then(
       ([{ LanguageCubit }]) =>
         () =>
           new LanguageCubit(c.get(LanguageService)),
     ),
   );
   c.registerFactoryModule<LikesCubit>(screenHolders.LikesCubit, () =>
-    import("@/feature/likes/LikesPage").then(
+    onDemand(() => import("@/feature/likes/LikesPage")).then(
       ({ LikesCubit, confirmDialog }) =>
         () =>
           new LikesCubit(
@@ -777,7 +781,7 @@ export async function registerAll(c: Container): Promise<void> {
   );
   // The platform flags are left out: the sign-in page reads nothing from them.
   c.registerFactoryModule<LoginCubit>(screenHolders.LoginCubit, () =>
-    import("@/feature/login/LoginPage").then(
+    onDemand(() => import("@/feature/login/LoginPage")).then(
       ({ LoginCubit, signInDialogs }) =>
         () =>
           new LoginCubit(
@@ -807,7 +811,7 @@ export async function registerAll(c: Container): Promise<void> {
       ),
   );
   c.registerFactoryModule<MessagesCubit>(screenHolders.MessagesCubit, () =>
-    import("@/feature/messages/MessagesPage").then(
+    onDemand(() => import("@/feature/messages/MessagesPage")).then(
       ({ MessagesCubit, confirmDialog }) =>
         () =>
           new MessagesCubit(
@@ -825,7 +829,7 @@ export async function registerAll(c: Container): Promise<void> {
   );
   // UrlService is left out: the screen reads nothing from it.
   c.registerFactoryModule(screenHolders.ProfileCubit, async () => {
-    const { ProfileCubit, profileDialogs } = await import("@/feature/profile/ProfilePage");
+    const { ProfileCubit, profileDialogs } = await onDemand(() => import("@/feature/profile/ProfilePage"));
     return (profileId: string, collectionType: ProfileCollectionType | null | undefined) =>
       new ProfileCubit(
         profileId,
@@ -840,7 +844,7 @@ export async function registerAll(c: Container): Promise<void> {
       );
   });
   c.registerFactoryModule<ChatCubit, string, ProfileModel | null>(screenHolders.ChatCubit, () =>
-    import("@/feature/chat/ChatPage").then(
+    onDemand(() => import("@/feature/chat/ChatPage")).then(
       ({ ChatCubit, chatPageDialogs }) =>
         (profileId, profile) =>
           new ChatCubit(

@@ -1,3 +1,4 @@
+import { onDemand } from "@/utils/onDemand";
 import type { TextDirection } from "@/utils/extensions/stringExtensions";
 import type { Catalogue } from "./catalogue";
 import { en } from "./en";
@@ -45,8 +46,8 @@ export interface CatalogueSource {
 
 const loaders: Record<AppLocale, () => Promise<Catalogue>> = {
   en: () => Promise.resolve(en),
-  ar: () => import("./ar").then((module) => module.ar),
-  fr: () => import("./fr").then((module) => module.fr),
+  ar: () => onDemand(() => import("./ar")).then((module) => module.ar),
+  fr: () => onDemand(() => import("./fr")).then((module) => module.fr),
 };
 
 /** English is in the start code, as the base locale; every other language loads when first asked for. */

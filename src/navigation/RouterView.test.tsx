@@ -36,8 +36,13 @@ const pages: Record<string, PageLoader> = {
   UserRoute: tab("user"),
   StartRoute: async () => () => <Notes name="start" />,
   FaqRoute: async () => () => <Notes name="faq" />,
-  ThemeRoute: () => Promise.reject(new TypeError("Failed to fetch dynamically imported module")),
+  // Its code cannot be fetched until a test lets it through.
+  ThemeRoute: async () => {
+    if (themeFetches === 0) throw new TypeError("Failed to fetch dynamically imported module");
+    return () => <Notes name="theme" />;
+  },
 };
+let themeFetches = 0;
 
 async function setup() {
   const router = new AppRouter(pass, pass, pass, pass);
@@ -53,7 +58,10 @@ async function setup() {
   return { router, layer, advance };
 }
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  themeFetches = 0;
+});
 afterEach(() => vi.useRealTimers());
 
 describe("the stack host", () => {
@@ -108,10 +116,14 @@ describe("the stack host", () => {
     expect(screen.queryByRole("button", { name: "Choose" })).toBeNull();
   });
 
-  it("offers a reload when a page's code cannot be fetched", async () => {
+  it("offers a retry when a page's code cannot be fetched, which loads it in place", async () => {
     const { router } = await setup();
     await act(async () => void router.push(new ThemeRoute()));
-    expect(screen.getByRole("alert").textContent).toContain("Try again");
+    expect(screen.getByRole("alert").textContent).toContain("No connection");
+    themeFetches = 1;
+    await act(async () => screen.getByRole("button", { name: "Try again" }).click());
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.getByLabelText("theme notes")).toBeTruthy();
   });
 
   it("builds each tab of the main page once, all mounted, kept across tab switches", async () => {

@@ -192,32 +192,38 @@ function usePageView(views: PageViews, key: object, data: RouteData): PageViewSt
 
 function PageView({ entry, views }: { readonly entry: StackEntry; readonly views: PageViews }) {
   const state = usePageView(views, entry, entry.data!);
-  return <PageContent state={state} />;
+  return <PageContent state={state} retry={() => views.retry(entry, entry.data!)} />;
 }
 
-function PageContent({ state }: { readonly state: PageViewState }): ReactNode {
+function PageContent({
+  state,
+  retry,
+}: {
+  readonly state: PageViewState;
+  readonly retry: () => Promise<void>;
+}): ReactNode {
   switch (state.status) {
     case "loading":
       return null;
     case "ready":
       return state.element;
     case "failed":
-      if (state.stage === "load") return <PageLoadFailed />;
+      if (state.stage === "load") return <PageLoadFailed retry={retry} />;
       throw state.error;
   }
 }
 
 /**
- * The page's code could not be fetched (a dropped connection, a newer release on the server). A
- * browser keeps a failed module import failed, so the retry reloads, which reopens the top page.
+ * The page's code could not be fetched (a dropped connection, a newer release on the server). The
+ * retry asks for it again in place; until it arrives the page stays as it is.
  */
-function PageLoadFailed() {
+function PageLoadFailed({ retry }: { readonly retry: () => Promise<void> }) {
   const t = useT();
   return (
     <div className={styles.loadFailed} role="alert">
       <p className={styles.loadFailedTitle}>{t.error.connection.title}</p>
       <p>{t.error.connection.message}</p>
-      <button type="button" onClick={() => window.location.reload()}>
+      <button type="button" onClick={() => void retry()}>
         {t.error.action.retry}
       </button>
     </div>
@@ -236,6 +242,7 @@ export function ChildRouteView({ parent, route }: { readonly parent: StackEntry;
   if (!byName) childKeys.set(parent, (byName = new Map()));
   let child = byName.get(route.name);
   if (!child) byName.set(route.name, (child = { key: {}, data: new RouteData(route, parent.data) }));
-  const state = usePageView(views, child.key, child.data);
-  return <PageContent state={state} />;
+  const { key, data } = child;
+  const state = usePageView(views, key, data);
+  return <PageContent state={state} retry={() => views.retry(key, data)} />;
 }

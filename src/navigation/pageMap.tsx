@@ -1,3 +1,4 @@
+import { onDemand } from "@/utils/onDemand";
 import { getIt, type Token } from "@/di/container";
 import { screenHolders } from "@/di/screenHolders";
 import { EditPageMode } from "./pageModes";
@@ -9,7 +10,7 @@ import type { RouteName } from "./routes";
 
 // Each build of these pages gets a new scroll controller (the offset is not kept); its code loads
 // with the page's, not with the start.
-const scrollControllerModule = () => import("@/widget/scroll/scrollController");
+const scrollControllerModule = () => onDemand(() => import("@/widget/scroll/scrollController"));
 
 // Page views load on demand: each screen's views form a chunk of their own, and only the pages that
 // are opened are fetched.
@@ -22,7 +23,10 @@ export function page(load: PageLoader, ...holders: readonly Token<unknown>[]): P
 /** The profile editor, in the mode the route gives; its sheets' holders share its chunk. */
 function editPage(mode: (data: RouteData) => EditPageMode): PageLoader {
   return page(
-    () => import("@/feature/edit/EditPage").then(({ EditPage }) => (data) => <EditPage mode={mode(data)} />),
+    () =>
+      onDemand(() => import("@/feature/edit/EditPage")).then(({ EditPage }) => (data) => (
+        <EditPage mode={mode(data)} />
+      )),
     screenHolders.EditCubit,
     screenHolders.EditDialogCubit,
     screenHolders.ImageReorderCubit,
@@ -32,95 +36,108 @@ function editPage(mode: (data: RouteData) => EditPageMode): PageLoader {
 /** Route name to page loader; the builder gets the route data and reads its arguments from it. */
 export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
   StartRoute: page(
-    () => import("@/feature/start/StartPage").then(({ StartPage }) => () => <StartPage />),
+    () => onDemand(() => import("@/feature/start/StartPage")).then(({ StartPage }) => () => <StartPage />),
     screenHolders.StartCubit,
   ),
   EmailRoute: page(
-    () => import("@/feature/start/page/email/EmailPage").then(({ EmailPage }) => () => <EmailPage />),
+    () => onDemand(() => import("@/feature/start/page/email/EmailPage")).then(({ EmailPage }) => () => <EmailPage />),
     screenHolders.EmailCubit,
   ),
   PasswordRoute: page(
-    () => import("@/feature/start/page/password/PasswordPage").then(({ PasswordPage }) => () => <PasswordPage />),
+    () =>
+      onDemand(() => import("@/feature/start/page/password/PasswordPage")).then(({ PasswordPage }) => () => (
+        <PasswordPage />
+      )),
     screenHolders.PasswordCubit,
   ),
   NameRoute: page(
-    () => import("@/feature/start/page/name/NamePage").then(({ NamePage }) => () => <NamePage />),
+    () => onDemand(() => import("@/feature/start/page/name/NamePage")).then(({ NamePage }) => () => <NamePage />),
     screenHolders.NameCubit,
   ),
   GenderRoute: page(
-    () => import("@/feature/start/page/gender/GenderPage").then(({ GenderPage }) => () => <GenderPage />),
+    () =>
+      onDemand(() => import("@/feature/start/page/gender/GenderPage")).then(({ GenderPage }) => () => <GenderPage />),
     screenHolders.GenderCubit,
   ),
   AgeRoute: page(
-    () => import("@/feature/start/page/age/AgePage").then(({ AgePage }) => () => <AgePage />),
+    () => onDemand(() => import("@/feature/start/page/age/AgePage")).then(({ AgePage }) => () => <AgePage />),
     screenHolders.AgeCubit,
   ),
   // The page's picker controller is made with the page, so every opening of the route gets its own.
   OriginRoute: page(
-    () => import("@/feature/start/page/origin/OriginPage").then(({ OriginPage }) => () => <OriginPage />),
+    () =>
+      onDemand(() => import("@/feature/start/page/origin/OriginPage")).then(({ OriginPage }) => () => <OriginPage />),
     screenHolders.OriginCubit,
   ),
   // The page's picker controller is made with the page, so every opening of the route gets its own.
   ResidenceRoute: page(
-    () => import("@/feature/start/page/residence/ResidencePage").then(({ ResidencePage }) => () => <ResidencePage />),
+    () =>
+      onDemand(() => import("@/feature/start/page/residence/ResidencePage")).then(({ ResidencePage }) => () => (
+        <ResidencePage />
+      )),
     screenHolders.ResidenceCubit,
   ),
   ConsentRoute: page(
-    () => import("@/feature/start/page/consent/ConsentPage").then(({ ConsentPage }) => () => <ConsentPage />),
+    () =>
+      onDemand(() => import("@/feature/start/page/consent/ConsentPage")).then(({ ConsentPage }) => () => (
+        <ConsentPage />
+      )),
     screenHolders.ConsentCubit,
   ),
   LoginRoute: page(
     () =>
-      import("@/feature/login/LoginPage").then(({ LoginPage }) => (data) => (
+      onDemand(() => import("@/feature/login/LoginPage")).then(({ LoginPage }) => (data) => (
         <LoginPage args={routeArgs.LoginRoute(data)} />
       )),
     screenHolders.LoginCubit,
   ),
   LoginLinkRoute: page(
     () =>
-      import("@/feature/loginLink/LoginLinkPage").then(({ LoginLinkPage }) => (data) => (
+      onDemand(() => import("@/feature/loginLink/LoginLinkPage")).then(({ LoginLinkPage }) => (data) => (
         <LoginLinkPage code={routeArgs.LoginLinkRoute(data).code} />
       )),
     screenHolders.LoginLinkCubit,
   ),
   ForgotPasswordRoute: page(
     () =>
-      import("@/feature/resetPassword/page/forgotPassword/ForgotPasswordPage").then(({ ForgotPasswordPage }) => () => (
-        <ForgotPasswordPage />
-      )),
+      onDemand(() => import("@/feature/resetPassword/page/forgotPassword/ForgotPasswordPage")).then(
+        ({ ForgotPasswordPage }) =>
+          () => <ForgotPasswordPage />,
+      ),
     screenHolders.ForgotPasswordCubit,
   ),
   ResetPasswordRoute: page(
     () =>
-      import("@/feature/resetPassword/page/resetPassword/ResetPasswordPage").then(({ ResetPasswordPage }) => (data) => (
-        <ResetPasswordPage code={routeArgs.ResetPasswordRoute(data).code} />
-      )),
+      onDemand(() => import("@/feature/resetPassword/page/resetPassword/ResetPasswordPage")).then(
+        ({ ResetPasswordPage }) =>
+          (data) => <ResetPasswordPage code={routeArgs.ResetPasswordRoute(data).code} />,
+      ),
     screenHolders.ResetPasswordCubit,
   ),
   MainRoute: page(
-    () => import("@/feature/main/MainPage").then(({ MainPage }) => () => <MainPage />),
+    () => onDemand(() => import("@/feature/main/MainPage")).then(({ MainPage }) => () => <MainPage />),
     screenHolders.MainCubit,
   ),
   SearchRoute: page(
     () =>
-      Promise.all([import("@/feature/search/SearchPage"), scrollControllerModule()]).then(
+      Promise.all([onDemand(() => import("@/feature/search/SearchPage")), scrollControllerModule()]).then(
         ([{ SearchPage }, { ScrollController }]) =>
           () => <SearchPage scrollController={new ScrollController()} />,
       ),
     screenHolders.SearchCubit,
   ),
   LikesRoute: page(
-    () => import("@/feature/likes/LikesPage").then(({ LikesPage }) => () => <LikesPage />),
+    () => onDemand(() => import("@/feature/likes/LikesPage")).then(({ LikesPage }) => () => <LikesPage />),
     screenHolders.LikesCubit,
   ),
   MessagesRoute: page(
-    () => import("@/feature/messages/MessagesPage").then(({ MessagesPage }) => () => <MessagesPage />),
+    () => onDemand(() => import("@/feature/messages/MessagesPage")).then(({ MessagesPage }) => () => <MessagesPage />),
     screenHolders.MessagesCubit,
   ),
   // A new scroll controller each time the page is built: the offset is not kept.
   UserRoute: page(
     () =>
-      Promise.all([import("@/feature/user/UserPage"), scrollControllerModule()]).then(
+      Promise.all([onDemand(() => import("@/feature/user/UserPage")), scrollControllerModule()]).then(
         ([{ UserPage }, { ScrollController }]) =>
           () => <UserPage scrollController={new ScrollController()} />,
       ),
@@ -128,7 +145,7 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
   ),
   ProfileRoute: page(
     () =>
-      import("@/feature/profile/ProfilePage").then(({ ProfilePage }) => (data) => {
+      onDemand(() => import("@/feature/profile/ProfilePage")).then(({ ProfilePage }) => (data) => {
         const args = routeArgs.ProfileRoute(data);
         return <ProfilePage profileId={args.profileId} collectionType={args.collectionType} />;
       }),
@@ -136,12 +153,14 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
   ),
   ChatRoute: page(
     () =>
-      import("@/feature/chat/ChatPage").then(({ ChatPage }) => (data) => <ChatPage args={routeArgs.ChatRoute(data)} />),
+      onDemand(() => import("@/feature/chat/ChatPage")).then(({ ChatPage }) => (data) => (
+        <ChatPage args={routeArgs.ChatRoute(data)} />
+      )),
     screenHolders.ChatCubit,
   ),
   GalleryRoute: page(
     () =>
-      import("@/feature/gallery/GalleryPage").then(({ GalleryPage, ZoomController }) => (data) => {
+      onDemand(() => import("@/feature/gallery/GalleryPage")).then(({ GalleryPage, ZoomController }) => (data) => {
         const args = routeArgs.GalleryRoute(data);
         return <GalleryPage profileId={args.profileId} page={args.page} zoomController={new ZoomController()} />;
       }),
@@ -151,35 +170,39 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
   CompleteProfilePromptRoute: editPage(() => EditPageMode.completePrompt),
   EditRoute: editPage((data) => routeArgs.EditRoute(data).mode),
   SettingsRoute: page(
-    () => import("@/feature/settings/SettingsPage").then(({ SettingsPage }) => () => <SettingsPage />),
+    () => onDemand(() => import("@/feature/settings/SettingsPage")).then(({ SettingsPage }) => () => <SettingsPage />),
     screenHolders.SettingsCubit,
   ),
   NotificationSettingsRoute: page(
     () =>
-      import("@/feature/settings/feature/notifications/NotificationSettingsPage").then(
+      onDemand(() => import("@/feature/settings/feature/notifications/NotificationSettingsPage")).then(
         ({ NotificationSettingsPage }) =>
           () => <NotificationSettingsPage />,
       ),
     screenHolders.NotificationSettingsCubit,
   ),
   LanguageRoute: page(
-    () => import("@/feature/settings/feature/language/LanguagePage").then(({ LanguagePage }) => () => <LanguagePage />),
+    () =>
+      onDemand(() => import("@/feature/settings/feature/language/LanguagePage")).then(({ LanguagePage }) => () => (
+        <LanguagePage />
+      )),
     screenHolders.LanguageCubit,
   ),
   ThemeRoute: page(
-    () => import("@/feature/settings/feature/theme/ThemePage").then(({ ThemePage }) => () => <ThemePage />),
+    () =>
+      onDemand(() => import("@/feature/settings/feature/theme/ThemePage")).then(({ ThemePage }) => () => <ThemePage />),
     screenHolders.ThemeCubit,
   ),
   UnsubscribeRoute: page(
     () =>
-      import("@/feature/unsubscribe/UnsubscribePage").then(({ UnsubscribePage }) => (data) => (
+      onDemand(() => import("@/feature/unsubscribe/UnsubscribePage")).then(({ UnsubscribePage }) => (data) => (
         <UnsubscribePage code={routeArgs.UnsubscribeRoute(data).code} />
       )),
     screenHolders.UnsubscribeCubit,
   ),
   VerifyEmailCodeRoute: page(
     () =>
-      import("@/feature/verifyEmail/page/verifyEmailCode/VerifyEmailCodePage").then(
+      onDemand(() => import("@/feature/verifyEmail/page/verifyEmailCode/VerifyEmailCodePage")).then(
         ({ VerifyEmailCodePage }) =>
           (data) => <VerifyEmailCodePage code={routeArgs.VerifyEmailCodeRoute(data).code} />,
       ),
@@ -187,57 +210,66 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
   ),
   VerifyEmailRoute: page(
     () =>
-      import("@/feature/verifyEmail/page/verifyEmail/VerifyEmailPage").then(({ VerifyEmailPage }) => (data) => {
-        const args = routeArgs.VerifyEmailRoute(data);
-        return <VerifyEmailPage mode={args.mode} showActions={args.showActions} />;
-      }),
+      onDemand(() => import("@/feature/verifyEmail/page/verifyEmail/VerifyEmailPage")).then(
+        ({ VerifyEmailPage }) =>
+          (data) => {
+            const args = routeArgs.VerifyEmailRoute(data);
+            return <VerifyEmailPage mode={args.mode} showActions={args.showActions} />;
+          },
+      ),
     screenHolders.VerifyEmailCubit,
   ),
   VerifyEmailPromptRoute: page(
     () =>
-      import("@/feature/verifyEmail/page/verifyEmail/VerifyEmailPage").then(({ VerifyEmailPromptPage }) => (data) => (
-        <VerifyEmailPromptPage showActions={routeArgs.VerifyEmailPromptRoute(data).showActions} />
-      )),
+      onDemand(() => import("@/feature/verifyEmail/page/verifyEmail/VerifyEmailPage")).then(
+        ({ VerifyEmailPromptPage }) =>
+          (data) => <VerifyEmailPromptPage showActions={routeArgs.VerifyEmailPromptRoute(data).showActions} />,
+      ),
     screenHolders.VerifyEmailCubit,
   ),
   ChangeEmailRoute: page(
     () =>
-      import("@/feature/settings/feature/changeEmail/ChangeEmailPage").then(({ ChangeEmailPage }) => (data) => (
-        <ChangeEmailPage mode={routeArgs.ChangeEmailRoute(data).mode} />
-      )),
+      onDemand(() => import("@/feature/settings/feature/changeEmail/ChangeEmailPage")).then(
+        ({ ChangeEmailPage }) =>
+          (data) => <ChangeEmailPage mode={routeArgs.ChangeEmailRoute(data).mode} />,
+      ),
     screenHolders.ChangeEmailCubit,
   ),
   VerifyChangedEmailRoute: page(
     () =>
-      import("@/feature/verifyEmail/page/verifyEmail/VerifyEmailPage").then(({ VerifyChangedEmailPage }) => () => (
-        <VerifyChangedEmailPage />
-      )),
+      onDemand(() => import("@/feature/verifyEmail/page/verifyEmail/VerifyEmailPage")).then(
+        ({ VerifyChangedEmailPage }) =>
+          () => <VerifyChangedEmailPage />,
+      ),
     screenHolders.VerifyEmailCubit,
   ),
   ChangePasswordRoute: page(
     () =>
-      import("@/feature/settings/feature/changePassword/ChangePasswordPage").then(({ ChangePasswordPage }) => () => (
-        <ChangePasswordPage />
-      )),
+      onDemand(() => import("@/feature/settings/feature/changePassword/ChangePasswordPage")).then(
+        ({ ChangePasswordPage }) =>
+          () => <ChangePasswordPage />,
+      ),
     screenHolders.ChangePasswordCubit,
   ),
   SetPasswordRoute: page(
     () =>
-      import("@/feature/settings/feature/setPassword/SetPasswordPage").then(({ SetPasswordPage }) => () => (
-        <SetPasswordPage />
-      )),
+      onDemand(() => import("@/feature/settings/feature/setPassword/SetPasswordPage")).then(
+        ({ SetPasswordPage }) =>
+          () => <SetPasswordPage />,
+      ),
     screenHolders.SetPasswordCubit,
   ),
   ConnectionsRoute: page(
     () =>
-      import("@/feature/settings/feature/connection/ConnectionsPage").then(({ ConnectionsPage }) => () => (
-        <ConnectionsPage />
-      )),
+      onDemand(() => import("@/feature/settings/feature/connection/ConnectionsPage")).then(
+        ({ ConnectionsPage }) =>
+          () => <ConnectionsPage />,
+      ),
     screenHolders.ConnectionsCubit,
   ),
   BlockedRoute: page(
     () =>
-      Promise.all([import("@/feature/blocked/BlockedPage"), scrollControllerModule()]).then(
+      Promise.all([onDemand(() => import("@/feature/blocked/BlockedPage")), scrollControllerModule()]).then(
         ([{ BlockedPage }, { ScrollController }]) =>
           () => <BlockedPage scrollController={new ScrollController()} />,
       ),
@@ -245,41 +277,54 @@ export const pageMap: Readonly<Record<RouteName, PageLoader>> = {
   ),
   DeleteProfileRoute: page(
     () =>
-      import("@/feature/settings/feature/delete/DeleteProfilePage").then(({ DeleteProfilePage }) => () => (
-        <DeleteProfilePage />
-      )),
+      onDemand(() => import("@/feature/settings/feature/delete/DeleteProfilePage")).then(
+        ({ DeleteProfilePage }) =>
+          () => <DeleteProfilePage />,
+      ),
     screenHolders.DeleteProfileCubit,
   ),
   SuccessGuideRoute: page(
-    () => import("@/feature/article/SuccessGuidePage").then(({ SuccessGuidePage }) => () => <SuccessGuidePage />),
+    () =>
+      onDemand(() => import("@/feature/article/SuccessGuidePage")).then(({ SuccessGuidePage }) => () => (
+        <SuccessGuidePage />
+      )),
     screenHolders.ArticleCubit,
   ),
   SafetyGuideRoute: page(
-    () => import("@/feature/article/SafetyGuidePage").then(({ SafetyGuidePage }) => () => <SafetyGuidePage />),
+    () =>
+      onDemand(() => import("@/feature/article/SafetyGuidePage")).then(({ SafetyGuidePage }) => () => (
+        <SafetyGuidePage />
+      )),
     screenHolders.ArticleCubit,
   ),
   TermsOfUseRoute: page(
-    () => import("@/feature/article/TermsOfUsePage").then(({ TermsOfUsePage }) => () => <TermsOfUsePage />),
+    () =>
+      onDemand(() => import("@/feature/article/TermsOfUsePage")).then(({ TermsOfUsePage }) => () => <TermsOfUsePage />),
     screenHolders.ArticleCubit,
   ),
   PrivacyPolicyRoute: page(
-    () => import("@/feature/article/PrivacyPolicyPage").then(({ PrivacyPolicyPage }) => () => <PrivacyPolicyPage />),
+    () =>
+      onDemand(() => import("@/feature/article/PrivacyPolicyPage")).then(({ PrivacyPolicyPage }) => () => (
+        <PrivacyPolicyPage />
+      )),
     screenHolders.ArticleCubit,
   ),
   FaqRoute: page(
-    () => import("@/feature/settings/feature/faq/FaqPage").then(({ FaqPage }) => () => <FaqPage />),
+    () => onDemand(() => import("@/feature/settings/feature/faq/FaqPage")).then(({ FaqPage }) => () => <FaqPage />),
     screenHolders.FaqCubit,
   ),
   ContactRoute: page(
     () =>
-      import("@/feature/settings/feature/contact/ContactPage").then(({ ContactPage }) => (data) => {
+      onDemand(() => import("@/feature/settings/feature/contact/ContactPage")).then(({ ContactPage }) => (data) => {
         const args = routeArgs.ContactRoute(data);
         return <ContactPage reasonName={args.reasonName} profileId={args.profileId} />;
       }),
     screenHolders.ContactCubit,
   ),
   // The test area is switched off: its guard sends every visit to the not-found page.
-  TestRoute: () => import("@/feature/test/TestPage").then(({ TestPage }) => () => <TestPage />),
-  MarkdownRoute: () => import("@/feature/test/MarkdownPage").then(({ MarkdownPage }) => () => <MarkdownPage />),
-  UnknownRoute: () => import("@/feature/unknown/UnknownPage").then(({ UnknownPage }) => () => <UnknownPage />),
+  TestRoute: () => onDemand(() => import("@/feature/test/TestPage")).then(({ TestPage }) => () => <TestPage />),
+  MarkdownRoute: () =>
+    onDemand(() => import("@/feature/test/MarkdownPage")).then(({ MarkdownPage }) => () => <MarkdownPage />),
+  UnknownRoute: () =>
+    onDemand(() => import("@/feature/unknown/UnknownPage")).then(({ UnknownPage }) => () => <UnknownPage />),
 };

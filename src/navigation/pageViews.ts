@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { openOnDemand } from "@/application/openOnDemand";
 import type { RouteData } from "./routeData";
 
 /** Builds a page for its route data; runs once per page placed on the stack. */
@@ -14,6 +15,14 @@ export type PageViewState =
   | { readonly status: "failed"; readonly stage: "load" | "build"; readonly error: unknown };
 
 const loading: PageViewState = { status: "loading" };
+
+function built(build: PageBuilder, data: RouteData): PageViewState {
+  try {
+    return { status: "ready", element: build(data) };
+  } catch (error) {
+    return { status: "failed", stage: "build", error };
+  }
+}
 
 /**
  * The views of placed pages. A page's code starts loading when its entry is placed; the entry and
@@ -41,18 +50,21 @@ export class PageViews {
     }
     this.states.set(key, loading);
     loader().then(
-      (build) => {
-        let state: PageViewState;
-        try {
-          state = { status: "ready", element: build(data) };
-        } catch (error) {
-          state = { status: "failed", stage: "build", error };
-        }
-        this.set(key, state);
-      },
+      (build) => this.set(key, built(build, data)),
       (error: unknown) => this.set(key, { status: "failed", stage: "load", error }),
     );
     return loading;
+  }
+
+  /**
+   * Loads again the view of `key` whose code could not be fetched, as a tap on its retry asks: a
+   * tap while it loads does nothing, and a load that fails again shows the error snackbar and leaves
+   * the failure on screen.
+   */
+  async retry(key: object, data: RouteData): Promise<void> {
+    const loader = this.pages[data.name];
+    if (!loader || this.states.get(key)?.status !== "failed") return;
+    await openOnDemand(loader, (build) => this.set(key, built(build, data)));
   }
 
   state(key: object): PageViewState | undefined {

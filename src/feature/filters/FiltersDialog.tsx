@@ -1,3 +1,4 @@
+import { openOnDemand } from "@/application/openOnDemand";
 import { memo, useEffect, useId, useRef, type ReactNode } from "react";
 import type { Gender } from "@/backend/user/gender";
 import { useCubit, useCubitSelector } from "@/application/cubitHooks";
@@ -33,9 +34,12 @@ import styles from "./FiltersDialog.module.css";
  * Opens the filters sheet over the current page with a list's filters. Settles with the edited set
  * when the member changed something and pressed Done, else with nothing.
  */
-export async function showFiltersDialog(router: AppRouter, filters: FiltersModel): Promise<FiltersModel | undefined> {
-  await getIt.load(screenHolders.FiltersCubit);
-  return showModal<FiltersModel>(router, () => <FiltersDialog filters={filters} />);
+export function showFiltersDialog(router: AppRouter, filters: FiltersModel): Promise<FiltersModel | undefined> {
+  // The holder's code loads on first use; a tap while it loads opens no second sheet.
+  return openOnDemand(
+    () => getIt.load(screenHolders.FiltersCubit),
+    () => showModal<FiltersModel>(router, () => <FiltersDialog filters={filters} />),
+  );
 }
 
 const searchedGender = (state: FiltersState) => state.gender;

@@ -1,3 +1,4 @@
+import { onDemand } from "@/utils/onDemand";
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import { useCubit } from "@/application/cubitHooks";
 import { getIt } from "@/di/container";
@@ -56,26 +57,28 @@ type CardModule = typeof CardModuleType;
 /**
  * The card's views (photo, presence, name and age) load in a chunk of their own as soon as the
  * overlay mounts, so they add nothing to the start chunk and are there long before a first card.
+ * If they could not be fetched, each new card to show asks again.
  */
-function useCardModule(): CardModule | null {
+function useCardModule(item: unknown): CardModule | null {
   const [module, setModule] = useState<CardModule | null>(null);
   useEffect(() => {
+    if (module) return;
     let mounted = true;
-    import("./ProfileNotificationCard").then(
+    onDemand(() => import("./ProfileNotificationCard")).then(
       (loaded) => mounted && setModule(loaded),
-      // Without its code no card can show; the snackbar and the pages below are unaffected.
+      // Without its code this card cannot show; the snackbar and the pages below are unaffected.
       () => {},
     );
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [module, item]);
   return module;
 }
 
 function NotificationContainer({ cubit }: { readonly cubit: AppOverlayCubit }) {
   const item = useOverlayField(cubit, selectItem);
-  const card = useCardModule();
+  const card = useCardModule(item);
   const shown = card ? item : null;
   const ProfileNotificationCard = card?.ProfileNotificationCard;
   return (

@@ -1,3 +1,4 @@
+import { onDemand } from "@/utils/onDemand";
 import { useState } from "react";
 import { getIt } from "@/di/container";
 import { screenHolders } from "@/di/screenHolders";
@@ -19,13 +20,13 @@ function registerFiltersKitDependencies(): void {
   }
   if (!getIt.isRegistered(screenHolders.FiltersOriginCubit)) {
     getIt.registerFactoryModule(screenHolders.FiltersOriginCubit, async () => {
-      const { FiltersOriginCubit } = await import("@/feature/filters/FiltersCountryModal");
+      const { FiltersOriginCubit } = await onDemand(() => import("@/feature/filters/FiltersCountryModal"));
       return () => new FiltersOriginCubit(getIt.get(CountryService));
     });
   }
   if (!getIt.isRegistered(screenHolders.FiltersResidenceCubit)) {
     getIt.registerFactoryModule(screenHolders.FiltersResidenceCubit, async () => {
-      const { FiltersResidenceCubit } = await import("@/feature/filters/FiltersCountryModal");
+      const { FiltersResidenceCubit } = await onDemand(() => import("@/feature/filters/FiltersCountryModal"));
       return () => new FiltersResidenceCubit(getIt.get(CountryService));
     });
   }

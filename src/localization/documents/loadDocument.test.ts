@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { failedModuleUrl, fillDocument, loadDocument, type DocumentSettings } from "./loadDocument";
+import { fillDocument, loadDocument, type DocumentSettings } from "./loadDocument";
 
 const settings: DocumentSettings = {
   webSite: "https://site.test",
@@ -45,21 +45,5 @@ describe("loadDocument", () => {
 
     vi.doUnmock("./fr");
     await expect(load("fr", "safety", settings)).resolves.toMatch(/^# Conseils de sécurité\n/);
-  });
-});
-
-describe("failedModuleUrl", () => {
-  it.each<[string, string | null]>([
-    [
-      "Failed to fetch dynamically imported module: http://127.0.0.1:5173/assets/index-a1B2.js",
-      "http://127.0.0.1:5173/assets/index-a1B2.js",
-    ],
-    [
-      "error loading dynamically imported module: https://app.test/assets/en-x.js?retry=2",
-      "https://app.test/assets/en-x.js",
-    ],
-    ["Importing a module script failed.", null],
-  ])("reads %s", (message, url) => {
-    expect(failedModuleUrl(new TypeError(message))).toBe(url);
   });
 });

@@ -1,3 +1,4 @@
+import { onDemand } from "@/utils/onDemand";
 import { ClientException } from "@/utils/exception";
 import type { CatalogueLanguage } from "../pluralRules";
 import { webApp, webSite } from "../webAddresses";
@@ -35,43 +36,10 @@ export const documentSettings: DocumentSettings = {
 type Bundle = { documents: Record<DocumentName, string> };
 
 const bundles: Record<CatalogueLanguage, () => Promise<Bundle>> = {
-  en: () => import("./en"),
-  ar: () => import("./ar"),
-  fr: () => import("./fr"),
+  en: () => onDemand(() => import("./en")),
+  ar: () => onDemand(() => import("./ar")),
+  fr: () => onDemand(() => import("./fr")),
 };
-
-/** Bundles once fetched; a language's chunk is fetched at most once per successful load. */
-const loaded = new Map<CatalogueLanguage, Bundle>();
-/** The address of a language's chunk whose fetch failed, for the next try. */
-const failedChunks = new Map<CatalogueLanguage, string>();
-let retryCount = 0;
-
-/** The module address a failed dynamic import names in its message (Chromium and Firefox do). */
-export function failedModuleUrl(error: unknown): string | null {
-  const message = error instanceof Error ? error.message : "";
-  const match = /(https?:\/\/\S+?\.m?js)(?:[?#]\S*)?$/.exec(message.trim());
-  return match ? match[1] : null;
-}
-
-async function importBundle(language: CatalogueLanguage): Promise<Bundle> {
-  const known = loaded.get(language);
-  if (known) return known;
-  const failed = failedChunks.get(language);
-  try {
-    // A browser remembers a failed module import and fails it again at once: a retry must ask
-    // for the chunk under a new address.
-    const bundle: Bundle = failed
-      ? await import(/* @vite-ignore */ `${failed}?retry=${++retryCount}`)
-      : await bundles[language]();
-    loaded.set(language, bundle);
-    failedChunks.delete(language);
-    return bundle;
-  } catch (error) {
-    const url = failedModuleUrl(error);
-    if (url) failedChunks.set(language, url);
-    throw error;
-  }
-}
 
 /**
  * The markdown of a document in a language, with the settings written in. The language's documents
@@ -85,7 +53,7 @@ export async function loadDocument(
 ): Promise<string> {
   let bundle: Bundle;
   try {
-    bundle = await importBundle(language);
+    bundle = await bundles[language]();
   } catch (error) {
     throw new ClientException(`The ${language} documents could not be loaded: ${String(error)}`);
   }

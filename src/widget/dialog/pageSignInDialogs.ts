@@ -1,3 +1,5 @@
+import { onDemand } from "@/utils/onDemand";
+import { openOnDemand } from "@/application/openOnDemand";
 import { t } from "@/localization/t";
 import { showErrorAlert } from "./showAlert";
 import { showBinaryAlertDialog } from "./showBinaryAlertDialog";
@@ -8,8 +10,10 @@ export const pageSignInDialogs: SignInDialogs = {
   errorAlert: showErrorAlert,
   // Its markdown text needs the markdown reader, which the start page's first load does without.
   userBanned: async (context, onContact, onTapLink) => {
-    const { showUserBannedDialog } = await import("./showUserBannedDialog");
-    await showUserBannedDialog(context, onContact, onTapLink);
+    await openOnDemand(
+      () => onDemand(() => import("./showUserBannedDialog")),
+      ({ showUserBannedDialog }) => showUserBannedDialog(context, onContact, onTapLink),
+    );
   },
   socialSignUpOffer: (context, providerName) =>
     showBinaryAlertDialog(context, {

@@ -1,3 +1,4 @@
+import { onDemand } from "@/utils/onDemand";
 import { useEffect, useState, type ComponentProps } from "react";
 import type { AppMarkdownBody } from "./AppMarkdownBody";
 import styles from "./AppMarkdownBody.module.css";
@@ -12,7 +13,7 @@ let loading: Promise<Body> | null = null;
  * Lists reach it only through their empty and end-of-list notes, so it stays out of their code.
  */
 export function loadMarkdownBody(): Promise<Body> {
-  loading ??= import("./AppMarkdownBody").then(
+  loading ??= onDemand(() => import("./AppMarkdownBody")).then(
     (module) => (loaded = module.AppMarkdownBody),
     (error: unknown) => {
       loading = null;
