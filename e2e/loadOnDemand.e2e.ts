@@ -59,6 +59,7 @@ describe("a popup whose code loads on first use", () => {
     expect(await sheets(page).count()).toBe(0);
     await expect.poll(() => filterButton(page).isVisible()).toBe(true);
     mkdirSync(SHOTS, { recursive: true });
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
     await page.screenshot({ path: `${SHOTS}/sheet-offline.png` });
 
     await page.unroute(sheetChunk);
