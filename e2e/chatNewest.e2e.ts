@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { serveBuiltApp } from "./support/builtApp";
+import { holdRequests } from "./support/lateAnswers";
 import { signInByToken } from "./support/session";
 
 // The conversation stays with its newest message through every change while the member is there,
@@ -24,27 +25,30 @@ async function converse(count: number) {
   }
 }
 
-async function openChat(): Promise<Page> {
+async function openChat(noFieldSizing = false): Promise<Page> {
   const { page } = await app.openPage();
   await signInByToken(page, app.control, MEMBER, app.url);
+  if (noFieldSizing) {
+    // As in a browser without `field-sizing`: the page finds no support and the rule does nothing.
+    await page.addInitScript(() => {
+      const supports = CSS.supports.bind(CSS);
+      CSS.supports = ((...args: [string, string?]) =>
+        /field-sizing/.test(args[0]) ? false : supports(...(args as [string, string]))) as typeof CSS.supports;
+      document.addEventListener("DOMContentLoaded", () => {
+        const style = document.createElement("style");
+        style.textContent = "textarea { field-sizing: fixed !important; }";
+        document.head.append(style);
+      });
+    });
+  }
   await page.goto(`${app.url}/profile/${partner.profileId}/chat`);
   await expect.poll(() => app.control.connected(MEMBER)).toBe(true);
   return page;
 }
 
-/** Holds every answer to `method` on the conversation's messages until the returned release is called. */
-async function holdMessages(page: Page, method: "GET" | "POST"): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.context().route(
-    (url) => url.pathname === `/profiles/${partner.profileId}/messages`,
-    async (route) => {
-      if (route.request().method() === method) await released;
-      await route.continue();
-    },
-  );
-  return release;
-}
+/** Holds the conversation's `method` requests until the test releases them. */
+const holdMessages = (page: Page, method: "GET" | "POST") =>
+  holdRequests(page, { method, path: `/profiles/${partner.profileId}/messages` });
 
 const field = (page: Page) => page.getByRole("textbox", { name: "Message" });
 const list = (page: Page) => page.locator("[data-chat-list]");
@@ -70,40 +74,48 @@ describe("at the newest message", () => {
     await converse(40);
     const page = await openChat();
     await bubble(page, "Message number 40.").waitFor();
-    const release = await holdMessages(page, "POST");
+    const held = await holdMessages(page, "POST");
     await field(page).fill("Late but in view");
     await page.getByRole("button", { name: "Send" }).click();
-    setTimeout(release, 2000);
+    await held.arrived();
+    setTimeout(() => void held.release(), 2000);
     await bubble(page, "Late but in view").waitFor();
     await expect.poll(() => inView(page, "Late but in view")).toBe(true);
     expect(await fromNewest(page)).toBeLessThan(1);
   });
 
-  it("stays there as the field grows to six lines, shows its counter and error, and shrinks back", async () => {
-    await converse(40);
-    const page = await openChat();
-    await bubble(page, "Message number 40.").waitFor();
-    const height = () => field(page).evaluate((el) => el.getBoundingClientRect().height);
-    const oneLine = await height();
-    await field(page).fill(["one", "two", "three", "four", "five", "six", "seven"].join("\n"));
-    // Six lines, then the field scrolls.
-    await expect.poll(height).toBeCloseTo(oneLine + 5 * 24, 0);
-    await expect.poll(() => inView(page, "Message number 40.")).toBe(true);
-    await field(page).fill("x".repeat(1001));
-    await page.getByText("1001/1000").waitFor();
-    await expect.poll(() => inView(page, "Message number 40.")).toBe(true);
-    await field(page).fill("");
-    await expect.poll(height).toBeCloseTo(oneLine, 0);
-    await expect.poll(() => fromNewest(page)).toBeLessThan(1);
-  });
+  it.each([
+    ["", false],
+    [" where the browser cannot size the field itself", true],
+  ])(
+    "stays there as the field grows to six lines, shows its counter and error, and shrinks back%s",
+    async (_, noFieldSizing) => {
+      await converse(40);
+      const page = await openChat(noFieldSizing);
+      await bubble(page, "Message number 40.").waitFor();
+      const height = () => field(page).evaluate((el) => el.getBoundingClientRect().height);
+      const oneLine = await height();
+      await field(page).fill(["one", "two", "three", "four", "five", "six", "seven"].join("\n"));
+      // Six lines, then the field scrolls.
+      await expect.poll(height).toBeCloseTo(oneLine + 5 * 24, 0);
+      await expect.poll(() => inView(page, "Message number 40.")).toBe(true);
+      await field(page).fill("x".repeat(1001));
+      await page.getByText("1001/1000").waitFor();
+      await expect.poll(() => inView(page, "Message number 40.")).toBe(true);
+      await field(page).fill("");
+      await expect.poll(height).toBeCloseTo(oneLine, 0);
+      await expect.poll(() => fromNewest(page)).toBeLessThan(1);
+    },
+  );
 
   it("a live message fetched two seconds late lands in view and is counted as seen", async () => {
     await converse(40);
     const page = await openChat();
     await bubble(page, "Message number 40.").waitFor();
-    const release = await holdMessages(page, "GET");
+    const held = await holdMessages(page, "GET");
     await app.control.act(partner.email, MEMBER, "message", "Live and in view");
-    setTimeout(release, 2000);
+    await held.arrived();
+    setTimeout(() => void held.release(), 2000);
     await bubble(page, "Live and in view").waitFor();
     await expect.poll(() => inView(page, "Live and in view")).toBe(true);
     await expect.poll(() => page.locator("[data-new-messages]").count()).toBe(0);
@@ -113,13 +125,13 @@ describe("at the newest message", () => {
     await converse(60);
     const page = await openChat();
     await bubble(page, "Message number 60.").waitFor();
-    const release = await holdMessages(page, "GET");
+    const held = await holdMessages(page, "GET");
     // The first page is shorter than a screen height above the view: a small move loads the next.
-    const older = page.waitForRequest((r) => r.url().includes("cursorOlder="));
     await list(page).evaluate((el) => el.scrollBy(0, -20));
-    await older;
+    await held.arrived();
+    expect(new URL(held.requests[0].url()).searchParams.has("cursorOlder")).toBe(true);
     await expect.poll(() => fromNewest(page)).toBeCloseTo(20, 0);
-    setTimeout(release, 2000);
+    setTimeout(() => void held.release(), 2000);
     await bubble(page, "Message number 40.").waitFor({ state: "attached" });
     await expect.poll(() => fromNewest(page)).toBeCloseTo(20, 0);
     expect(await inView(page, "Message number 59.")).toBe(true);

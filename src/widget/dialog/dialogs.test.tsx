@@ -155,6 +155,23 @@ describe("choices that call back", () => {
 });
 
 describe("focus", () => {
+  it("a sheet opens with the focus on itself, none of its options; the arrows go to the first or the last", async () => {
+    const { context } = await renderPopupHost();
+    const options = ["Block", "Report", "Cancel"].map((text) => ({ text, onTap: () => undefined }));
+    const open = async () => {
+      await act(async () => void showSettingBottomSheet(context, options));
+      expect(document.activeElement).toBe(screen.getByRole("menu"));
+    };
+    await open();
+    fireEvent.keyDown(screen.getByRole("menu"), { key: "ArrowUp" });
+    expect(document.activeElement).toBe(screen.getByRole("menuitem", { name: "Cancel" }));
+    fireEvent.keyDown(document.activeElement!, { key: "Escape" });
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    await open();
+    fireEvent.keyDown(screen.getByRole("menu"), { key: "ArrowDown" });
+    expect(document.activeElement).toBe(screen.getByRole("menuitem", { name: "Block" }));
+  });
+
   it("keeps Tab inside the dialog", async () => {
     const { context } = await renderPopupHost();
     await act(async () => void binary(context));

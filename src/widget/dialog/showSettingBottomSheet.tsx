@@ -27,12 +27,13 @@ function OptionWidget({ option, onChoose }: { option: SettingsOption; onChoose: 
   );
 }
 
-/** Arrow keys move between the options, round from the last to the first. */
+/** Arrow keys move between the options, round from the last to the first; from the sheet itself to the first or last. */
 function moveFocus(menu: HTMLElement, step: 1 | -1): void {
   const items = focusableIn(menu);
   if (items.length === 0) return;
   const at = items.indexOf(document.activeElement as HTMLElement);
-  items[(at + step + items.length) % items.length].focus();
+  const next = at === -1 ? (step === 1 ? 0 : items.length - 1) : (at + step + items.length) % items.length;
+  items[next].focus();
 }
 
 function SettingSheet({
@@ -55,7 +56,9 @@ function SettingSheet({
   };
   useLayoutEffect(() => {
     const sheet = ref.current;
-    if (sheet && !sheet.contains(document.activeElement)) (focusableIn(sheet)[0] ?? sheet).focus();
+    // The sheet itself takes the focus, so no option opens looking chosen: focus moved from a field
+    // shows as keyboard focus on what receives it. Arrows and Tab go on to the options.
+    if (sheet && !sheet.contains(document.activeElement)) sheet.focus();
   }, []);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

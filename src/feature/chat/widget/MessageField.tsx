@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useId, useState, useSyncExternalStore } from "react";
 import { useTranslations } from "@/localization/TranslationProvider";
 import { textDirection } from "@/utils/extensions/stringExtensions";
+import { useAutoGrow } from "@/widget/input/autoGrow";
 import { counterText } from "@/widget/text/counterText";
 import type { ChatState } from "../cubit/chatState";
 import { messageMaxLength } from "../cubit/chatCubit";
@@ -12,7 +13,14 @@ export function MessageField({ state, autoFocus }: { readonly state: ChatState; 
   const { t, direction: pageDirection } = useTranslations();
   const actions = useChatActions();
   const { textController: controller, focusNode, updateMessage } = actions;
-  const fieldRef = useCallback((element: HTMLTextAreaElement | null) => focusNode.ref(element), [focusNode]);
+  const [element, setElement] = useState<HTMLTextAreaElement | null>(null);
+  const fieldRef = useCallback(
+    (element: HTMLTextAreaElement | null) => {
+      setElement(element);
+      return focusNode.ref(element);
+    },
+    [focusNode],
+  );
   const text = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.text,
@@ -20,6 +28,7 @@ export function MessageField({ state, autoFocus }: { readonly state: ChatState; 
   // The direction follows the last change, so an Arabic first letter turns the field at once.
   const [lastText, setLastText] = useState("");
   const id = useId();
+  useAutoGrow(element, text);
   useEffect(() => {
     if (autoFocus) focusNode.requestFocus();
   }, [autoFocus, focusNode]);

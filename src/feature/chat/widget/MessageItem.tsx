@@ -29,6 +29,7 @@ export const MessageItem = memo(function MessageItem({ message, older, newer }: 
         {!sent && tail}
         <div
           className={sent ? `${styles.bubble} ${styles.sent}` : styles.bubble}
+          data-bubble=""
           style={{
             marginBlockStart: layout.topMargin,
             borderStartStartRadius: layout.topStart,

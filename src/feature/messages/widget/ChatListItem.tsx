@@ -50,7 +50,7 @@ export function ChatListItem({ profile, onTap }: ChatListItemProps) {
           )}
         </span>
         {message && (
-          <span className={styles.date} data-message-date="">
+          <span className={styles.date} dir="auto" data-message-date="">
             {formatMessageDate(message.sentAt)}
           </span>
         )}
