@@ -173,6 +173,31 @@ describe("kit page", () => {
     },
   );
 
+  it("a snackbar shows every line its text carries; a long text is cut after 4 lines", async () => {
+    const { page } = await openKit("?theme=light");
+    const shown = (label: string) =>
+      kitCase(page, label)
+        .locator("p")
+        .evaluate((p: HTMLElement) => ({
+          lines: Math.round(p.clientHeight / parseFloat(getComputedStyle(p).lineHeight)),
+          cut: p.scrollHeight > p.clientHeight + 1,
+          text: p.innerText,
+        }));
+    expect(await shown("Snackbar, one line per missing value")).toEqual({
+      lines: 5,
+      cut: false,
+      text: [
+        "Name is required",
+        "Gender is required",
+        "Age is required",
+        "Country of origin is required",
+        "Current country is required",
+      ].join("\n"),
+    });
+    expect(await shown("Snackbar, long text cut after 4 lines")).toMatchObject({ lines: 4, cut: true });
+    await page.context().close();
+  });
+
   it("a photo answering 500 shows the error mark in its box", async () => {
     await fake.control.fail({ method: "GET", path: "/images/kit-photo.jpg", status: 500 });
     const { page } = await openKit("?theme=light&photo=/images/kit-photo.jpg");

@@ -205,6 +205,8 @@ describe("the set-password page", () => {
     await button(page, "Send link").click();
     const dialog = page.getByRole("dialog");
     await dialog.getByText(/The link has been sent successfully/).waitFor();
+    // The title's own line break shows as one.
+    expect(await dialog.getByRole("heading").innerText()).toMatch(/successfully\.\s*\n\s*Please check/);
     await dialog.getByRole("button", { name: "Okay" }).click();
     await waitForPath(page, "/settings");
     expect((await app.control.mails(NO_PASSWORD)).filter((m) => m.kind === "resetPassword")).toHaveLength(1);

@@ -2,12 +2,20 @@ import { useState } from "react";
 import { t } from "@/localization/t";
 import { NotificationCard } from "@/widget/overlay/NotificationCard";
 import { Snackbar } from "@/widget/overlay/Snackbar";
+import { RequiredValidationError } from "@/domain/validation/validationError";
 import { KitCase } from "../KitCase";
 import type { KitSection } from "../kitSection";
 import styles from "./sections.module.css";
 import overlayStyles from "./overlay.module.css";
 import { comma } from "@/utils/extensions/localizationExtensions";
 import { intText } from "@/utils/extensions/intExtensions";
+
+/** The sign-up's snackbar when every value is missing: one line each. */
+function missingValues(): string {
+  const o = t.options;
+  const titles = [o.name.title, o.gender.title, o.age.title, o.origin_country.title, o.residence_country.title];
+  return titles.map((title) => new RequiredValidationError().text(title)).join("\n");
+}
 
 /** A fresh card or snackbar per press: a swipe only takes the shown one off the screen. */
 function Replayable({ children }: { children: (key: number) => React.ReactNode }) {
@@ -43,6 +51,9 @@ export const section: KitSection = {
       </KitCase>
       <KitCase label="Snackbar" wide>
         <Replayable>{(key) => <Snackbar key={key} text={t.error.connection.title} />}</Replayable>
+      </KitCase>
+      <KitCase label="Snackbar, one line per missing value" wide>
+        <Replayable>{(key) => <Snackbar key={key} text={missingValues()} />}</Replayable>
       </KitCase>
       <KitCase label="Snackbar, long text cut after 4 lines" wide>
         <Replayable>
