@@ -187,6 +187,31 @@ describe("country of origin modal", () => {
     await closed(modal, "nothing");
   });
 
+  it("in Arabic a suggestion runs right to left: the flag at the start, the name after it", async () => {
+    const modal = await openModal(settings[2]);
+    await modal.field.pressSequentially("فرن");
+    const row = modal.dialog.getByRole("option").first();
+    await row.waitFor();
+    const layout = await row.evaluate((li) => {
+      const first = document.createTreeWalker(li, NodeFilter.SHOW_TEXT).nextNode() as Text;
+      // The flag: two regional indicators, four code units.
+      const flag = document.createRange();
+      flag.setStart(first, 0);
+      flag.setEnd(first, 4);
+      const all = document.createRange();
+      all.selectNodeContents(li);
+      const [box, text, mark] = [li.getBoundingClientRect(), all.getBoundingClientRect(), flag.getBoundingClientRect()];
+      return {
+        direction: getComputedStyle(li).direction,
+        spaceAtEnd: Math.round(box.right - text.right),
+        flagToEnd: Math.round(text.right - mark.right),
+        nameBeforeFlag: text.left < mark.left,
+      };
+    });
+    expect(layout).toEqual({ direction: "rtl", spaceAtEnd: 16, flagToEnd: 0, nameBeforeFlag: true });
+    await modal.page.context().close();
+  });
+
   it("works from the keyboard: arrows move the highlight, Enter picks, Tab leaves the field", async () => {
     const modal = await openModal();
     const { page, field, dialog } = modal;
