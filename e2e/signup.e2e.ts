@@ -219,6 +219,9 @@ describe("an e-mail sign-up", () => {
 
     const picker = field(page, "Current country");
     await picker.fill("Zzzz");
+    // The list, here its no-results text, lies over the suggestion line, which gives way to it.
+    await top(page).getByText("No results found", { exact: true }).waitFor();
+    expect(await top(page).getByRole("link", { name: "Morocco" }).isVisible()).toBe(false);
     await top(page).getByRole("heading", { name: "Sign up" }).click();
     // The stand-in under the picker repeats the error, hidden from assistive technology.
     await top(page).getByText("You need to choose from the list", { exact: true }).first().waitFor();

@@ -7,7 +7,7 @@ import styles from "./signup.module.css";
 interface CountryAutoSuggestionProps {
   readonly controller: PickerController;
   readonly suggestion: PickerSuggestion;
-  /** Hidden while a country is chosen, keeping its room. */
+  /** Hidden while a country is chosen or the picker's list lies over it, keeping its room. */
   readonly hidden: boolean;
 }
 

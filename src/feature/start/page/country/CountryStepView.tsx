@@ -38,6 +38,8 @@ export function CountryStepView({ kind, state, actions, controller, label, subti
   const picker = useSyncExternalStore(controller.subscribe, () => controller.state);
   const errorText = state.countryError?.text(label) ?? null;
   const submit = () => void controller.submit();
+  // The picker's list opens over the suggestion line, which would show through the gap above the list.
+  const listOpen = picker.focused && picker.suggestions !== null;
   return (
     <SignupStepFrame
       form={state.form}
@@ -51,7 +53,7 @@ export function CountryStepView({ kind, state, actions, controller, label, subti
               <CountryAutoSuggestion
                 controller={controller}
                 suggestion={state.autoSuggestion}
-                hidden={!!state.country}
+                hidden={!!state.country || listOpen}
               />
             )}
             <div className={styles.gap} />
