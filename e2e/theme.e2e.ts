@@ -3,7 +3,9 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { openAccountPage } from "./support/accountPage";
 import { serveBuiltApp } from "./support/builtApp";
+import { BASIC_MEMBER, BASIC_OTHER } from "./support/fakeApi";
 
 const app = serveBuiltApp();
 
@@ -35,6 +37,26 @@ describe("theme of the app", () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it.each<["light" | "dark", string, string]>([
+    ["light", "#EFF0F4FF", "#FFFFFFFF"],
+    ["dark", "#0A0419FF", "#161125FF"],
+  ])(
+    "%s: the browser's toolbar takes the top page's bar colour, also once the title names a member",
+    async (theme, pageColor, surface) => {
+      const themeColor = (page: Page) => page.locator('meta[name="theme-color"]').getAttribute("content");
+      const settings = await openAccountPage(app, "/settings", { member: BASIC_MEMBER, theme });
+      await expect.poll(() => settings.title()).toBe("\u200ESettings - Quenlor");
+      expect(await themeColor(settings)).toBe(pageColor);
+      await settings.context().close();
+      // The profile's bar is surface-coloured; the member's name comes into the title after the page has shown.
+      const other = (await app.control.record(BASIC_OTHER)).profileId as string;
+      const profile = await openAccountPage(app, `/profile/${other}`, { member: BASIC_MEMBER, theme });
+      await expect.poll(() => profile.title()).toMatch(/^\u200E.+ - Profile - Quenlor$/);
+      expect(await themeColor(profile)).toBe(surface);
+      await profile.context().close();
+    },
+  );
 
   it("a stored text that names no mode follows the device, and its change", async () => {
     const { page } = await openWithStoredMode("bogus", "light");

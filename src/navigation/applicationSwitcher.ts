@@ -3,16 +3,12 @@ export interface ApplicationSwitcher {
   setDescription(label: string, color: string): void;
 }
 
-/** In a browser: the document title, and the theme colour that tints the browser's own bars. */
+/**
+ * In a browser: the document title. The colour is not shown: a browser's nearest place for it is
+ * its toolbar (`theme-color`), which follows the bar of the top page instead.
+ */
 export const documentApplicationSwitcher: ApplicationSwitcher = {
-  setDescription(label, color) {
+  setDescription(label) {
     document.title = label;
-    let meta = document.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-    if (!meta) {
-      meta = document.createElement("meta");
-      meta.name = "theme-color";
-      document.head.append(meta);
-    }
-    meta.content = color;
   },
 };
