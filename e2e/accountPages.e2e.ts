@@ -89,6 +89,8 @@ describe("the contact form", () => {
     const { page, errors } = await open("/contact", { signedIn: false });
     await textbox(page, "Name").waitFor();
     expect(await page.getByRole("textbox").count()).toBe(4);
+    // The browser offers its saved addresses for the e-mail field, never for the picked subject.
+    expect(await textbox(page, "Subject").getAttribute("autocomplete")).toBe("off");
     await page.getByRole("button", { name: "Send" }).click();
     // Every field says what is missing at once, and nothing is sent.
     await expect.poll(() => page.locator('[aria-invalid="true"]').count()).toBe(4);

@@ -14,7 +14,7 @@ export const shared: Catalogue["shared"] = {
     close: "إغلاق",
   },
   list: {
-    no_more: "لا مزيد من الملفات الشخصية",
+    no_more: "لا يوجد المزيد من الملفات",
   },
   provider: {
     google: "جوجل",

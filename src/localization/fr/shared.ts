@@ -15,7 +15,7 @@ export const shared: Catalogue["shared"] = {
     close: "Fermer",
   },
   list: {
-    no_more: "Plus aucun profil",
+    no_more: "Il n'y a plus de profils",
   },
   provider: {
     google: "Google",

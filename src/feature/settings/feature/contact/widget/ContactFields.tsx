@@ -47,6 +47,9 @@ const emailSettings: TextFieldSettings = {
   autofocus: false,
 };
 
+// The subject comes from the picker: nothing to fill in.
+const topicSettings: TextFieldSettings = { ...emailSettings, autofillHints: [] };
+
 const messageSettings: TextFieldSettings = {
   keyboardType: "multiline",
   textCapitalization: "sentences",
@@ -113,7 +116,7 @@ export function TopicField({ state, actions }: FieldProps) {
   return (
     <div className={styles.topic} onClick={open} onKeyDown={onKeyDown}>
       <AppTextField
-        settings={emailSettings}
+        settings={topicSettings}
         label={label}
         initialValue={topic ? contactTopicText(topic, t) : ""}
         errorText={state.errors.topic?.text(label) ?? null}
