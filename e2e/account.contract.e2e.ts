@@ -78,11 +78,12 @@ async function client() {
     new StartEmailService(),
     prompts,
     { clear: () => {} },
+    api,
   );
   const logout = new LogoutService(userApi, authService, router, firebase, cleanup);
   api.initInterceptors([
     new HeaderInterceptor(authService, { appName: "Quenlor", version: "1.0.0", buildNumber: "1" }, () => "fr"),
-    new ErrorInterceptor(logout, firebase),
+    new ErrorInterceptor(logout, firebase, authService),
   ]);
   const users = new UserService(firebase, userApi, authService, logout, userStore, cleanup, new SnackbarService());
   const deviceStore = new DeviceStore();

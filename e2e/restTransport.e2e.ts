@@ -83,7 +83,9 @@ afterAll(async () => {
 function client(baseUrl = origin) {
   const reported: unknown[] = [];
   const api = new ApiClient(new FetchTransport(), { baseUrl, timeoutMs });
-  api.initInterceptors([new ErrorInterceptor({ logout: () => {} }, { logError: (e) => reported.push(e) })]);
+  api.initInterceptors([
+    new ErrorInterceptor({ logout: () => {} }, { logError: (e) => reported.push(e) }, { accessToken: null }),
+  ]);
   const get = (path: string) => safeRequest(() => api.requestModel(new ApiOptions({ method: "get", path }), (j) => j));
   return { get, reported };
 }

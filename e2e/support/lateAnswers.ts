@@ -19,7 +19,8 @@ export interface HeldRequests {
   arrived(count?: number): Promise<void>;
   /**
    * Lets every held request go on to the service and stops holding: later matches pass at once.
-   * A request the page has given up on meanwhile is simply dropped.
+   * Resolves once each has been answered in full, or dropped because the page gave it up while it
+   * was held: after that the page has its answer, if any.
    */
   release(): Promise<void>;
 }
@@ -40,6 +41,7 @@ export async function holdRequests(target: Page | BrowserContext, match: HeldReq
   const pathMatches = pathMatcher(match.path);
   const urlMatches = (url: URL) => pathMatches(url.pathname);
   const requests: Request[] = [];
+  const outcomes: Promise<void>[] = [];
   const waiters: { count: number; resolve: () => void }[] = [];
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
@@ -51,11 +53,26 @@ export async function holdRequests(target: Page | BrowserContext, match: HeldReq
       await route.fallback();
       return;
     }
+    let settle!: () => void;
+    outcomes.push(new Promise<void>((resolve) => (settle = resolve)));
     requests.push(request);
     for (const waiter of waiters.filter((w) => requests.length >= w.count)) waiter.resolve();
     await released;
-    // The page may have aborted it, or closed, while it was held.
-    await route.continue().catch(() => {});
+    try {
+      await route.continue();
+      // A request aborted by the page while held may still be passed on, and then gets no answer.
+      await Promise.race([
+        request.response().then((response) => response?.finished()),
+        new Promise<void>((resolve) => {
+          const failed = (r: Request) => r === request && resolve();
+          request.frame().page().on("requestfailed", failed);
+        }),
+      ]);
+    } catch {
+      // The page aborted it, or closed, while it was held.
+    } finally {
+      settle();
+    }
   };
   await target.route(urlMatches, handler);
 
@@ -67,6 +84,7 @@ export async function holdRequests(target: Page | BrowserContext, match: HeldReq
       isReleased = true;
       release();
       await target.unroute(urlMatches, handler).catch(() => {});
+      await Promise.all(outcomes);
     },
   };
 }

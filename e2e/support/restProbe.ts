@@ -28,7 +28,11 @@ client.initInterceptors([
     { appName: "Quenlor", version: "1.0.0", buildNumber: "1" },
     () => "en",
   ),
-  new ErrorInterceptor({ logout: () => {} }, { logError: (error) => reported.push(String(error)) }),
+  new ErrorInterceptor(
+    { logout: () => {} },
+    { logError: (error) => reported.push(String(error)) },
+    { accessToken: null },
+  ),
 ]);
 
 async function request(probe: ProbeRequest): Promise<ProbeResult> {

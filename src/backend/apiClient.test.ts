@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { CancelException } from "@/service/social/cancelException";
 import { ClientException, FormatException, SocketException, StateError, TimeoutException } from "@/utils/exception";
 import { safeRequest } from "@/utils/result";
 import { Api, type LooseQuery } from "./api";
@@ -21,8 +22,9 @@ function setUp(interceptors?: Interceptor[]) {
   const client = new ApiClient(transport, { baseUrl: base });
   const logout = vi.fn<(deauthenticate: boolean) => void>();
   const logError = vi.fn<(error: unknown, options?: { stack?: string }) => void>();
-  client.initInterceptors(interceptors ?? [new ErrorInterceptor({ logout }, { logError })]);
-  return { transport, client, logout, logError };
+  const tokens = { accessToken: "current" as string | null };
+  client.initInterceptors(interceptors ?? [new ErrorInterceptor({ logout }, { logError }, tokens)]);
+  return { transport, client, logout, logError, tokens };
 }
 
 class Body extends JsonModel {
@@ -60,6 +62,8 @@ class TestApi extends Api {
 }
 
 const getOptions = new ApiOptions({ method: "get", path: "/user/me" });
+/** As the header interceptor sends it for the member signed in (the token in force of `setUp`). */
+const signedInGet = new ApiOptions({ method: "get", path: "/user/me", headers: { Authorization: "Bearer current" } });
 
 afterEach(() => {
   vi.useRealTimers();
@@ -85,7 +89,7 @@ describe("ApiClient status handling through the installed error interceptor", ()
   it.each(cases)("status %i", async (status, kind, reported) => {
     const { transport, client, logout, logError } = setUp();
     transport.enqueue({ status, body: { type: "profileNotFound", title: "x" } });
-    const result = await safeRequest(() => client.request(getOptions));
+    const result = await safeRequest(() => client.request(signedInGet));
     if (kind === null) {
       expect(result.successOrNull()?.statusCode).toBe(status);
     } else {
@@ -96,6 +100,53 @@ describe("ApiClient status handling through the installed error interceptor", ()
     }
     expect(logError).toHaveBeenCalledTimes(reported ? 1 : 0);
     expect(logout.mock.calls).toEqual(status === 401 ? [[false]] : []);
+  });
+});
+
+describe("ApiClient sign-out on 401", () => {
+  type Case = [name: string, sent: string | null, inForce: string | null, signsOut: boolean];
+  const cases: Case[] = [
+    ["the token in force", "Bearer current", "current", true],
+    ["an earlier member's token", "Bearer earlier", "current", false],
+    ["a token after the sign-out", "Bearer earlier", null, false],
+    ["no token", null, "current", false],
+  ];
+
+  it.each(cases)("a request sent with %s", async (_name, sent, inForce, signsOut) => {
+    const { transport, client, logout, tokens } = setUp();
+    tokens.accessToken = inForce;
+    transport.enqueue({ status: 401, body: {} });
+    const headers: Record<string, string> = sent === null ? {} : { authorization: sent };
+    const result = await safeRequest(() => client.request(new ApiOptions({ method: "get", path: "/x", headers })));
+    expect((result.errorOrNull() as ApiError).type).toBe("unauthorized");
+    expect(logout.mock.calls).toEqual(signsOut ? [[false]] : []);
+  });
+});
+
+describe("ApiClient end of a session", () => {
+  it("aborts what is in flight, and settles each as a cancellation no interceptor sees", async () => {
+    vi.useFakeTimers();
+    const { transport, client, logout, logError } = setUp();
+    // One waits for its headers; the other has them and is reading its body, which no abort stops.
+    transport.enqueue({ headerDelayMs: 1000, status: 401, body: {} }, { bodyDelayMs: 1000, status: 500, body: {} });
+    const waiting = safeRequest(() => client.request(getOptions));
+    const reading = safeRequest(() => client.requestModel(getOptions, (json) => json));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(transport.requests).toHaveLength(2);
+    client.endSession();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect((await waiting).errorOrNull()).toBeInstanceOf(CancelException);
+    expect((await reading).errorOrNull()).toBeInstanceOf(CancelException);
+    expect(transport.requests[0].aborted).toBe(true);
+    expect(logout).not.toHaveBeenCalled();
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it("leaves the requests sent after it alone", async () => {
+    const { transport, client } = setUp();
+    client.endSession();
+    transport.enqueue({ status: 200, body: { id: "b" } });
+    expect(await client.requestModel(getOptions, (json) => json.id)).toBe("b");
   });
 });
 
@@ -137,7 +188,7 @@ describe("ApiClient failures of the exchange", () => {
     const transport = new ScriptedTransport(answer);
     const client = new ApiClient(transport, { baseUrl: base });
     const logError = vi.fn();
-    client.initInterceptors([new ErrorInterceptor({ logout: () => {} }, { logError })]);
+    client.initInterceptors([new ErrorInterceptor({ logout: () => {} }, { logError }, { accessToken: null })]);
     const result = await safeRequest(() => client.request(getOptions));
     expect(result.errorOrNull()).toBeInstanceOf(ConnectionError);
     expect(logError).toHaveBeenCalledTimes(reported ? 1 : 0);

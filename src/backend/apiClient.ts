@@ -1,5 +1,6 @@
 import { ArgumentError, StateError, FormatException, TimeoutException } from "@/utils/exception";
 import { systemTimers, type Timers } from "@/platform/time";
+import { CancelException } from "@/service/social/cancelException";
 import { apiMethodText } from "./apiMethod";
 import type { ApiOptions, QueryMap } from "./apiOptions";
 import { ApiError } from "./error/apiError";
@@ -20,12 +21,19 @@ export interface ApiClientConfig {
   readonly timers?: Timers;
 }
 
+/** What a request settles as once the session that sent it has ended. */
+function sessionEnded(): CancelException {
+  return new CancelException("The session that sent this request has ended");
+}
+
 /**
  * The one gateway to the backend: runs the interceptor chains around one exchange per request,
  * applies the send time-out, takes only 2xx answers as success and decodes JSON answers.
  */
 export class ApiClient {
   private manager: InterceptorManager | null = null;
+  /** Aborted when the member's session ends; every request belongs to the one current when sent. */
+  private session = new AbortController();
   private readonly baseUrl: string;
   private readonly timeoutMs: number;
   private readonly timers: Timers;
@@ -50,26 +58,26 @@ export class ApiClient {
     this.manager = new InterceptorManager(interceptors);
   }
 
+  /**
+   * Ends the session of every request under way (sign-out, and the clean-up before a sign-in): each
+   * is aborted and settles as a `CancelException`, which no interceptor sees, so nothing of its
+   * answer reaches the member who comes next. Requests sent from now on are not affected.
+   */
+  endSession(): void {
+    const ended = this.session;
+    this.session = new AbortController();
+    ended.abort();
+  }
+
   /** The answer of a 2xx exchange; anything else is thrown after the error chain. */
-  async request(options: ApiOptions): Promise<HttpResponse> {
-    const manager = this.interceptorManager;
-    let current = options;
-    try {
-      const state = await manager.request(options);
-      current = state.options;
-      const raw = state.response ?? (await this.callBackend(current));
-      const response = await manager.response(current, raw);
-      if (response.statusCode < 200 || response.statusCode > 299) {
-        throw ApiError.fromResponse(response.statusCode, response.body);
-      }
-      return response;
-    } catch (error) {
-      throw await manager.error(current, error);
-    }
+  request(options: ApiOptions): Promise<HttpResponse> {
+    return this.exchange(options, this.session.signal);
   }
 
   async requestParsed<T>(options: ApiOptions, decoder: AnswerDecoder<T>): Promise<ApiResponse<T>> {
-    const response = await this.request(options);
+    const session = this.session.signal;
+    const response = await this.exchange(options, session);
+    if (session.aborted) throw sessionEnded();
     try {
       return new ApiResponse(
         response.statusCode,
@@ -84,30 +92,65 @@ export class ApiClient {
     return (await this.requestParsed(options, decoder)).model;
   }
 
-  private async callBackend(options: ApiOptions): Promise<HttpResponse> {
+  private async exchange(options: ApiOptions, session: AbortSignal): Promise<HttpResponse> {
+    const manager = this.interceptorManager;
+    let current = options;
+    try {
+      const state = await manager.request(options);
+      current = state.options;
+      if (session.aborted) throw sessionEnded();
+      const raw = state.response ?? (await this.callBackend(current, session));
+      const response = await manager.response(current, raw);
+      if (session.aborted) throw sessionEnded();
+      if (response.statusCode < 200 || response.statusCode > 299) {
+        throw ApiError.fromResponse(response.statusCode, response.body);
+      }
+      return response;
+    } catch (error) {
+      if (session.aborted) throw sessionEnded();
+      // A 401 that ends the session in this chain is still given on: the caller learns why.
+      throw await manager.error(current, error);
+    }
+  }
+
+  private async callBackend(options: ApiOptions, session: AbortSignal): Promise<HttpResponse> {
     const request = this.createRequest(options);
     const controller = new AbortController();
-    const sending = this.httpClient.send(request, controller.signal);
-    const answer = await new Promise<Awaited<typeof sending>>((resolve, reject) => {
-      const timer = this.timers.setTimeout(() => {
-        // Abort on the wire too; the transport's own rejection is already handled below.
-        controller.abort();
-        reject(new TimeoutException(`No answer within ${this.timeoutMs} ms`, this.timeoutMs));
-      }, this.timeoutMs);
-      sending.then(
-        (value) => {
+    // The end of the session aborts the exchange on the wire, its body included.
+    const endExchange = () => controller.abort();
+    session.addEventListener("abort", endExchange, { once: true });
+    try {
+      const sending = this.httpClient.send(request, controller.signal);
+      const answer = await new Promise<Awaited<typeof sending>>((resolve, reject) => {
+        const timer = this.timers.setTimeout(() => {
+          // Abort on the wire too; the transport's own rejection is already handled below.
+          controller.abort();
+          reject(new TimeoutException(`No answer within ${this.timeoutMs} ms`, this.timeoutMs));
+        }, this.timeoutMs);
+        const ended = () => {
           this.timers.clearTimeout(timer);
-          resolve(value);
-        },
-        (error: unknown) => {
-          this.timers.clearTimeout(timer);
-          reject(error);
-        },
-      );
-    });
-    // Headers are in: the body is read to its end, however long it takes.
-    const bytes = await answer.readBody();
-    return new HttpResponse(answer.status, bytes, answer.headers);
+          reject(sessionEnded());
+        };
+        session.addEventListener("abort", ended, { once: true });
+        sending.then(
+          (value) => {
+            this.timers.clearTimeout(timer);
+            session.removeEventListener("abort", ended);
+            resolve(value);
+          },
+          (error: unknown) => {
+            this.timers.clearTimeout(timer);
+            session.removeEventListener("abort", ended);
+            reject(error);
+          },
+        );
+      });
+      // Headers are in: the body is read to its end, however long it takes.
+      const bytes = await answer.readBody();
+      return new HttpResponse(answer.status, bytes, answer.headers);
+    } finally {
+      session.removeEventListener("abort", endExchange);
+    }
   }
 
   /** The wire request of the options; exposed for the transports' tests. */

@@ -59,7 +59,7 @@ const deviceJson = '"platform":"android","firebaseInstallationId":"fid","fcmToke
 function setUp() {
   const transport = new ScriptedTransport();
   const client = new ApiClient(transport, { baseUrl: base });
-  client.initInterceptors([new ErrorInterceptor(signOutStandIn, crashReportStandIn)]);
+  client.initInterceptors([new ErrorInterceptor(signOutStandIn, crashReportStandIn, { accessToken: null })]);
   return {
     transport,
     auth: new AuthApi(client),

@@ -74,7 +74,8 @@ export class FetchTransport implements HttpTransport {
 
   private sendFailure(error: unknown, url: string): Error {
     if (error instanceof DOMException && error.name === "AbortError") {
-      // Only the client's time-out aborts; it has already failed the call with its own error.
+      // The client aborts at its time-out or at the end of the session; it has already failed the
+      // call with its own error.
       return new ClientException("The exchange was aborted", url);
     }
     if (error instanceof TypeError && networkFailure.test(error.message)) {

@@ -13,6 +13,11 @@ export interface CrashReportPort {
   logError(error: unknown, options?: { stack?: string }): void;
 }
 
+/** The member's token as the header interceptor sends it now; none while signed out. */
+export interface TokenInForce {
+  readonly accessToken: string | null;
+}
+
 /** Stand-in until the sign-out service is registered: nothing happens. */
 export const signOutStandIn: SignOutPort = { logout: () => {} };
 

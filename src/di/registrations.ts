@@ -291,6 +291,7 @@ export async function registerAll(c: Container): Promise<void> {
         c.get(StartEmailService),
         c.get(PromptService),
         c.get(ImageService),
+        c.get(ApiClient),
       ),
   );
   c.registerFactoryModule<FaqCubit>(screenHolders.FaqCubit, () =>
@@ -450,7 +451,10 @@ export async function registerAll(c: Container): Promise<void> {
           new DeleteProfileCubit(c.get(UserService), c.get(SnackbarService), c.get(LinkService), c.get(UserStore)),
     ),
   );
-  c.registerLazy(ErrorInterceptor, () => new ErrorInterceptor(c.get(LogoutService), c.get(FirebaseService)));
+  c.registerLazy(
+    ErrorInterceptor,
+    () => new ErrorInterceptor(c.get(LogoutService), c.get(FirebaseService), c.get(AuthService)),
+  );
   c.registerFactoryModule<ForgotPasswordCubit>(screenHolders.ForgotPasswordCubit, () =>
     onDemand(() => import("@/feature/resetPassword/page/forgotPassword/ForgotPasswordPage")).then(
       ({ ForgotPasswordCubit }) =>

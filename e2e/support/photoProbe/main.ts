@@ -66,7 +66,7 @@ const authService = new AuthService(new MemoryPreferences());
 const client = new ApiClient(new FetchTransport(), { baseUrl: location.origin });
 client.initInterceptors([
   new HeaderInterceptor(authService, { appName: "Quenlor", version: "1.0.0", buildNumber: "1" }, () => "en"),
-  new ErrorInterceptor({ logout: () => {} }, { logError: () => {} }),
+  new ErrorInterceptor({ logout: () => {} }, { logError: () => {} }, { accessToken: null }),
 ]);
 
 const records: UserModel[] = [];

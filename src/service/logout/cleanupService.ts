@@ -14,10 +14,15 @@ export interface PhotoTaskCleanup {
   clear(): void;
 }
 
+/** What the clean-up needs of the REST client: ending the requests of the session under way. */
+export interface SessionRequests {
+  endSession(): void;
+}
+
 /**
- * Forgets everything that belongs to the member: the token, the request gates, the profile lists,
- * the record, the last prompt time, the shared start e-mail and the pending photo tasks. Runs at
- * every sign-out and at the start of every fresh sign-in and sign-up.
+ * Forgets everything that belongs to the member: the requests still under way, the token, the
+ * request gates, the profile lists, the record, the last prompt time, the shared start e-mail and
+ * the pending photo tasks. Runs at every sign-out and at the start of every fresh sign-in and sign-up.
  */
 export class CleanupService {
   constructor(
@@ -28,10 +33,13 @@ export class CleanupService {
     private readonly startEmailService: Pick<StartEmailService, "clear">,
     private readonly promptService: PromptCleanup,
     private readonly imageService: PhotoTaskCleanup,
+    private readonly requests: SessionRequests,
   ) {}
 
   /** Synchronous and cannot fail; the preference removal of the prompt time is not awaited. */
   clear(): void {
+    // First: an answer still on its way belongs to this member, and must write nothing after.
+    this.requests.endSession();
     this.authService.deauthenticate();
     this.authStore.clear();
     this.profileStore.clear();

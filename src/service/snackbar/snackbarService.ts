@@ -1,5 +1,6 @@
 import { errorTitle } from "@/domain/error/errorTexts";
 import { rootContext } from "@/navigation/rootContext";
+import { CancelException } from "@/service/social/cancelException";
 import { systemRandom, type RandomSource } from "@/platform/time";
 import { Broadcast, type Stream } from "@/utils/broadcast";
 import { nextString } from "@/utils/extensions/randomExtensions";
@@ -22,9 +23,12 @@ export class SnackbarService {
     this.channel.emit(new Snack(nextString(this.random), text));
   }
 
-  /** The error's title; nothing before the root view exists (no screen to show it on). */
+  /**
+   * The error's title; nothing before the root view exists (no screen to show it on), and nothing
+   * for a cancellation, which is no failure (a superseded request, a session that ended).
+   */
   showErrorSnackbar(exception: unknown): void {
-    if (!this.hasRootView()) return;
+    if (!this.hasRootView() || exception instanceof CancelException) return;
     this.showSnackbar(errorTitle(exception));
   }
 

@@ -133,6 +133,26 @@ describe("WebSocketService frames", () => {
     expect(published.map((n) => n.profile?.id)).toEqual(["slow", "fast"]);
   });
 
+  it("a frame whose profile still loads at the sign-out changes nothing for the next member", async () => {
+    let release!: () => void;
+    const slow = new Promise<void>((r) => (release = r));
+    const { factory, auth, calls, published } = setup(async (id) => {
+      await slow;
+      return successResult(profile(id));
+    });
+    auth.accessToken = "earlier";
+    await flush();
+    factory.last!.receive('{"type":"relationRxLike","profileId":"p"}');
+    await flush();
+    auth.accessToken = null;
+    auth.accessToken = "next";
+    release();
+    await flush();
+    await flush();
+    expect(calls).toEqual(["load p"]);
+    expect(published).toEqual([]);
+  });
+
   it("a block frame without an id is recorded and still republished; a failed load runs the rule without a profile", async () => {
     const { factory, auth, calls, published, firebase, userService } = setup(async () => errorResult(new Exception()));
     auth.accessToken = "t";

@@ -120,7 +120,8 @@ export class WebSocketService {
       },
     };
     const pipeline = { cancelled: false };
-    const isCurrent = () => !pipeline.cancelled && this.pipeline === pipeline;
+    // A socket opened under an earlier token speaks for an earlier member: its frames are dropped.
+    const isCurrent = () => !pipeline.cancelled && this.pipeline === pipeline && this.authService.accessToken === token;
     this.pipeline = pipeline;
     this.wrapper.connect(webSocketConnectUri(this.baseUrl(), token), handlers);
   }
@@ -164,13 +165,18 @@ export class WebSocketService {
       // A malformed frame is dropped; the channel stays open and later frames are handled.
       return;
     }
-    const notification = await this.handle(payload);
-    if (isCurrent()) this.notifier.emit(notification);
+    const notification = await this.handle(payload, isCurrent);
+    if (notification && isCurrent()) this.notifier.emit(notification);
   }
 
-  private async handle(payload: WebSocketNotificationPayload): Promise<WebSocketNotification> {
+  /** Nothing when the socket was let go while the frame's profile loaded. */
+  private async handle(
+    payload: WebSocketNotificationPayload,
+    isCurrent: () => boolean,
+  ): Promise<WebSocketNotification | null> {
     const id = payload.profileId;
     const profile = await this.tryLoadProfile(id);
+    if (!isCurrent()) return null;
     switch (payload.type) {
       case "user":
         void this.userService.getUserOrInvalidate();
