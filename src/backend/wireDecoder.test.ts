@@ -73,7 +73,7 @@ function setUp() {
   const transport = new ScriptedTransport();
   const client = new ApiClient(transport, { baseUrl: "https://api.example.test" });
   const logError = vi.fn<(error: unknown) => void>();
-  client.initInterceptors([new ErrorInterceptor({ logout: () => {} }, { logError })]);
+  client.initInterceptors([new ErrorInterceptor({ logout: () => {} }, { logError }, { accessToken: null })]);
   return { transport, client, logError };
 }
 
