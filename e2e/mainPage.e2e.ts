@@ -186,6 +186,45 @@ describe("the notification card", () => {
     await page.context().close();
   });
 
+  it.each(["its address", "the chats list"])(
+    "shows none for a message of the conversation opened from %s",
+    async (from) => {
+      const karim = await other("Karim");
+      const samir = await other("Samir");
+      expect((await app.control.act(karim.email, MEMBER, "message", "Hello Nadia")).status).toBe(200);
+      const chat = `/profile/${karim.profileId}/chat`;
+      const { page, errors } = await openMain(from === "its address" ? chat : "/");
+      if (from === "the chats list") {
+        await tab(page, "Chats").click();
+        await page.getByRole("button", { name: /Karim/ }).first().click();
+      }
+      await page.waitForURL(`**${chat}`);
+      // Pages under the top one stay in the document, inert.
+      await page.locator("[data-route]:not([inert])").last().getByText("Hello Nadia").first().waitFor();
+
+      // Every card that shows, however briefly: a later one takes the place of an earlier one.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { cardsSeen: string[] }).cardsSeen = seen;
+        new MutationObserver(() => {
+          for (const shown of document.querySelectorAll('[role="status"] button')) {
+            const text = shown.textContent ?? "";
+            if (!seen.includes(text)) seen.push(text);
+          }
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
+      await app.control.push(MEMBER, { type: "relationRxMessage", profileId: karim.profileId });
+      // Frames are handled in order: once Samir's card shows, Karim's message has been handled.
+      await app.control.push(MEMBER, { type: "relationRxMessage", profileId: samir.profileId });
+      await expect.poll(() => card(page).textContent()).toBe("Samir, 33Sent you a message!");
+      expect(await page.evaluate(() => (window as unknown as { cardsSeen: string[] }).cardsSeen)).toEqual([
+        "Samir, 33Sent you a message!",
+      ]);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+
   it("shows none while the page is hidden, nor after, and none with in-app likes switched off", async () => {
     const karim = await other("Karim");
     const { page, errors } = await openMain();

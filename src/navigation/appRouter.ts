@@ -250,6 +250,17 @@ export class AppRouter {
     this.changed();
   }
 
+  /**
+   * The page now shows another item of its own route (a pager's next profile): its address and the
+   * path id it is known by follow, in place: no new page, no history entry.
+   */
+  showInPlace(entry: StackEntry, route: PageRouteInfo): void {
+    if (!entry.isPage || entry.name !== route.name || !this.entries.includes(entry)) return;
+    if (sameParams(entry.pathParams, route.rawPathParams)) return;
+    entry.showInPlace(route);
+    this.changed();
+  }
+
   /** Opens the location the app was launched with, as a launch link; only on an empty stack. */
   openLaunchLocation(location: string): boolean {
     if (!this.isEmpty) return false;

@@ -28,6 +28,8 @@ export function addressOf(entry: StackEntry): string | null {
   const route = entry.route;
   if (!route) return null;
   if (entry.config?.children) return locationOf(route, entry.activeTab);
+  const shown = entry.shownRoute;
+  if (shown && shown !== route) return locationOf(shown);
   return openedLocationOf(route) ?? locationOf(route);
 }
 

@@ -30,6 +30,7 @@ export class StackEntry implements ObservedRoute {
   exit: ExitKind | null = null;
   private settleResult!: (value: unknown) => void;
   private tab: PageRouteInfo | null;
+  private shown: PageRouteInfo | null = null;
   private readonly tabListeners = new Set<() => void>();
 
   private constructor(
@@ -57,6 +58,23 @@ export class StackEntry implements ObservedRoute {
 
   get route(): PageRouteInfo | null {
     return this.data?.route ?? null;
+  }
+
+  /**
+   * The route the page shows now: the one it was opened with, or the item a pager moved on to
+   * (`AppRouter::showInPlace`).
+   */
+  get shownRoute(): PageRouteInfo | null {
+    return this.shown ?? this.route;
+  }
+
+  /** The path parameters of what the page shows now, whether it was opened by arguments or address. */
+  get pathParams(): Readonly<Record<string, string>> {
+    return this.shown?.rawPathParams ?? this.data?.pathParams ?? {};
+  }
+
+  showInPlace(route: PageRouteInfo): void {
+    this.shown = route;
   }
 
   /** What a pop asks first; none lets every pop through. */

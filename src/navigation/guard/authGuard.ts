@@ -2,10 +2,13 @@ import type { AppRouter } from "../appRouter";
 import type { NavigationManager } from "../navigationManager";
 import type { NavigationResolver } from "../navigationResolver";
 import type { RouteGuard } from "../routeGuard";
-import { ChatRouteArgs, ProfileRouteArgs } from "../routeArgs";
 import { mainTabOfRouteName, mainTabRoute } from "../mainTab";
-import { MainRoute, StartRoute } from "../routes";
+import { isPageOf } from "../pageIdentity";
+import { ChatRoute, MainRoute, ProfileRoute, StartRoute } from "../routes";
 import { isSignedIn, type SignInState } from "./signInState";
+
+/** A chat or a profile on top gives way to another one, and is not opened twice in a row. */
+const oneAtATime = new Set([ChatRoute.routeName, ProfileRoute.routeName]);
 
 /**
  * Guards the pages of signed-in members. Signed out, it shows the start page and parks the
@@ -26,16 +29,11 @@ export class AuthGuard implements RouteGuard {
     const target = resolver.route;
     if (router.isEmpty && target.name !== MainRoute.routeName) void router.replace(new MainRoute());
 
-    const topArgs = router.topEntry?.data?.args ?? null;
-    if (topArgs instanceof ChatRouteArgs && target.args instanceof ChatRouteArgs) {
-      if (topArgs.profileId === target.args.profileId) {
-        resolver.next(false);
-        return;
-      }
-      router.popTop();
-    }
-    if (topArgs instanceof ProfileRouteArgs && target.args instanceof ProfileRouteArgs) {
-      if (topArgs.profileId === target.args.profileId) {
+    // Told by route name and path id, so pages opened by their address count too.
+    const top = router.topEntry;
+    const id = target.rawPathParams.id;
+    if (oneAtATime.has(target.name) && id !== undefined && top?.isPage && top.name === target.name) {
+      if (isPageOf(top, target.name, id)) {
         resolver.next(false);
         return;
       }

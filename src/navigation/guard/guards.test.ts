@@ -152,11 +152,27 @@ describe("signed in", () => {
     expect(names()[0]).toBe("MainRoute");
   });
 
-  it("does not compare a page opened by path with one pushed in code", () => {
+  it.each<[string, string, (id: string) => ChatRoute | ProfileRoute]>([
+    ["chat", "/profile/x/chat", (id) => new ChatRoute(id)],
+    ["profile", "/profile/x", (id) => new ProfileRoute(id)],
+  ])("knows the %s opened by its address as that member's", (_, path, make) => {
+    const { router, names } = setup(true);
+    router.openLaunchLocation(path);
+    void router.push(make("x"));
+    expect(names()).toEqual(["MainRoute", make("x").name]);
+    void router.push(make("y"));
+    expect(router.stack.map((e) => e.pathParams)).toEqual([{}, { id: "y" }]);
+  });
+
+  it("knows a profile pager by the member it shows now", () => {
     const { router } = setup(true);
-    router.openLaunchLocation("/profile/x/chat");
-    void router.push(new ChatRoute("x"));
-    expect(router.stack.map((e) => e.name)).toEqual(["MainRoute", "ChatRoute", "ChatRoute"]);
+    void router.push(new MainRoute());
+    void router.push(new ProfileRoute("x", { collectionType: "search" }));
+    router.showInPlace(router.topEntry!, new ProfileRoute("y", { collectionType: "search" }));
+    void router.push(new ProfileRoute("y"));
+    expect(router.stack).toHaveLength(2);
+    void router.push(new ProfileRoute("x"));
+    expect(router.stack.map((e) => e.pathParams)).toEqual([{}, { id: "x" }]);
   });
 
   it("turns a sign-in page into the main page, closing what was open", () => {

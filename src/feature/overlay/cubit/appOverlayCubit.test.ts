@@ -152,6 +152,13 @@ describe("AppOverlayCubit cards", () => {
       1,
     ],
     [
+      "the conversation opened by its address is open",
+      (s) => s.setStack([pageEntry(new PageRouteInfo(ChatRoute.routeName, null, { id: "7" }))]),
+      "relationRxMessage",
+      "7",
+      1,
+    ],
+    [
       "the conversation is open under a dialog",
       (s) => s.setStack([pageEntry(new ChatRoute("7")), StackEntry.popup(() => null)]),
       "relationRxMessage",
@@ -180,14 +187,14 @@ describe("AppOverlayCubit cards", () => {
     expect(s.cubit.state.item?.profileId).toBe("8");
   });
 
-  it("cards for another conversation, a chat opened by its path, and none before the root view", async () => {
+  it("cards for another conversation, another one opened by its path, and none before the root view", async () => {
     const other = setUp();
     other.setStack([pageEntry(new ChatRoute("8"))]);
     await other.notify("relationRxMessage", "7", profile("7"));
     expect(other.cubit.state.item).toBeInstanceOf(ProfileOverlayItem);
 
     const byPath = setUp();
-    byPath.setStack([pageEntry(new PageRouteInfo(ChatRoute.routeName, null, { id: "7" }))]);
+    byPath.setStack([pageEntry(new PageRouteInfo(ChatRoute.routeName, null, { id: "8" }))]);
     await byPath.notify("relationRxMessage", "7", profile("7"));
     expect(byPath.cubit.state.item).toBeInstanceOf(ProfileOverlayItem);
 

@@ -2,7 +2,7 @@ import { BaseCubit } from "@/application/baseCubit";
 import type { ProfileModel } from "@/backend/profile/profileModel";
 import type { AppRouter } from "@/navigation/appRouter";
 import { rootContext, type ViewContext } from "@/navigation/rootContext";
-import { ChatRouteArgs } from "@/navigation/routeArgs";
+import { isPageOf, topPage } from "@/navigation/pageIdentity";
 import { ChatRoute } from "@/navigation/routes";
 import { systemTimers, type TimerHandle, type Timers } from "@/platform/time";
 import { t } from "@/localization/t";
@@ -80,16 +80,9 @@ export class AppOverlayCubit extends BaseCubit<AppOverlayState> {
     this.emit(this.state.copyWith({ item: new Option<OverlayItem>(item) }));
   }
 
-  /** The conversation is the top page, opened with its arguments; it updates itself. */
+  /** The conversation is the top page, however it was opened; it updates itself. */
   private isChatOpen(profileId: string): boolean {
-    const stack = this.router.stack;
-    for (let i = stack.length - 1; i >= 0; i--) {
-      const entry = stack[i];
-      if (!entry.isPage) continue;
-      const args = entry.data?.args;
-      return entry.name === ChatRoute.routeName && args instanceof ChatRouteArgs && args.profileId === profileId;
-    }
-    return false;
+    return isPageOf(topPage(this.router.stack), ChatRoute.routeName, profileId);
   }
 
   private _handleSnackbar(snack: Snack | null): void {
