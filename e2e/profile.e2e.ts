@@ -320,6 +320,48 @@ describe("profiles opened from the Discover grid", () => {
     await shot(page, "pager-700");
   });
 
+  it("a view answer that comes after Next profile leaves the next member shown, and Like likes them", async () => {
+    const { page, errors } = await openGrid({ width: 700 });
+    // Three members in a row whom the demo account has not liked, so each one's bar offers Like.
+    const token = await app.control.token(DEMO);
+    const res = await fetch(`${app.url}/profiles?filterHasImage=true`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const unliked = new Set(
+      ((await res.json()) as { data: { id: string; relationTxLike?: boolean }[] }).data
+        .filter((p) => !p.relationTxLike)
+        .map((p) => p.id),
+    );
+    const shownIds = await Promise.all(Array.from({ length: 8 }, (_, i) => cardId(page, i)));
+    const at = shownIds.findIndex((_, i) => shownIds.slice(i, i + 3).every((id) => id !== null && unliked.has(id)));
+    expect(at).toBeGreaterThanOrEqual(0);
+    const [first, second, third] = shownIds.slice(at, at + 3) as string[];
+    const nameOf = (i: number) =>
+      page.locator(`[data-cell-index="${i}"] [data-profile-card] img`).first().getAttribute("alt");
+    const [secondName, thirdName] = [await nameOf(at + 1), await nameOf(at + 2)];
+    const view = await holdRequests(page, { method: "POST", path: `/profiles/${first}/view` });
+    await openCard(page, at);
+    await view.arrived();
+    await page.getByRole("button", { name: "Next profile" }).click();
+    await expect.poll(() => page.title()).toContain(secondName);
+    await view.release();
+
+    const pager = page.getByRole("region");
+    await expect.poll(() => pager.getAttribute("aria-label")).toBe(secondName);
+    expect(await page.title()).toContain(secondName);
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/profile/${second}`);
+
+    // A tap while the pager still slides acts on the profile it slides to.
+    await page.getByRole("button", { name: "Next profile" }).click();
+    await actionBar(page).getByRole("button", { name: "Like", exact: true }).click();
+    await expect.poll(() => posts(`/profiles/${third}/like`).then((r) => r.length)).toBe(1);
+    expect(await posts(`/profiles/${second}/like`)).toHaveLength(0);
+    expect(await posts(`/profiles/${first}/like`)).toHaveLength(0);
+    expect(await page.title()).toContain(thirdName);
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/profile/${third}`);
+    expect(errors).toEqual([]);
+  });
+
   it("an empty next page awaited on the placeholder returns to the last profile", async () => {
     const { page } = await openGrid();
     await openCard(page, 0);

@@ -1,10 +1,11 @@
-import { useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import type { ProfileModel } from "@/backend/profile/profileModel";
 import { useCubit, useCubitState } from "@/application/cubitHooks";
 import { getIt } from "@/di/container";
 import { screenHolders } from "@/di/screenHolders";
 import type { ProfileCollectionType } from "@/domain/collection/profileCollectionType";
-import { useRouter } from "@/navigation/routerHooks";
+import { useRouteEntry, useRouter } from "@/navigation/routerHooks";
+import { ProfileRoute } from "@/navigation/routes";
 import { showLikeRestrictionDialog, showMessageStartRestrictionDialog } from "@/widget/dialog/showAlert";
 import { useProfileControlTexts } from "@/widget/profile/profileControlTexts";
 import { showProfileBottomSheet } from "@/widget/profile/showProfileBottomSheet";
@@ -33,9 +34,16 @@ export function ProfilePage({ profileId, collectionType }: ProfilePageProps) {
   const controls = useProfileControlTexts();
   const cubit = useCubit(() => getIt.get(screenHolders.ProfileCubit, profileId, collectionType));
   const state = useCubitState(cubit);
+  const entry = useRouteEntry();
+  // The address names the profile on screen, so a reload or a shared address opens that member.
+  const shownId = state.profiles === null ? null : (state.profile?.id ?? null);
+  useEffect(() => {
+    if (shownId !== null) router.showInPlace(entry, new ProfileRoute(shownId, { collectionType }));
+  }, [router, entry, shownId, collectionType]);
   const actions = useMemo<ProfileScreenActions>(
     () => ({
       load: cubit.load,
+      showPage: cubit.showPage,
       setPage: cubit.setPage,
       loadNextProfiles: cubit.loadNextProfiles,
       likeProfile: cubit.likeProfile,

@@ -207,6 +207,66 @@ describe("ProfileCubit paging", () => {
     expect(views()).toEqual(["n0"]);
   });
 
+  it("the pager's move shows its profile at once and asks nothing until it settles", () => {
+    const list = [fresh("p0"), fresh("p1", { relationTxView: false, name: "Lina" }), fresh("p2")];
+    const { cubit, views, titles } = setup({ list: page(list) });
+    cubit.showPage(1);
+    expect(cubit.state).toMatchObject({ index: 1, likeIsLoading: false });
+    expect(cubit.state.profile?.id).toBe("p1");
+    expect(titles.setTitleForRouteWithProfileName).toHaveBeenLastCalledWith("ProfileRoute", "Lina");
+    expect(views()).toEqual([]);
+    cubit.setPage(1);
+    expect(views()).toEqual(["p1"]);
+  });
+
+  it("a view answer that comes after the pager moved on updates that profile's copy, not the shown one", async () => {
+    const list = [fresh("p0", { relationTxView: false }), fresh("p1", { name: "Lina" })];
+    const { cubit, actions, titles } = setup({ list: page(list) });
+    cubit.showPage(1);
+    titles.setTitleForRouteWithProfileName.mockClear();
+    actions[0].answer(fresh("p0", { relationTxView: true, name: "Renamed" }));
+    await settle();
+    expect(cubit.state.profile?.id).toBe("p1");
+    expect(cubit.state.index).toBe(1);
+    expect(cubit.state.profiles?.map((p) => p.name)).toEqual(["Renamed", "Lina"]);
+    expect(titles.setTitleForRouteWithProfileName).not.toHaveBeenCalled();
+  });
+
+  it("a next page that repeats profiles adds only the new ones", async () => {
+    const { cubit, pages } = setup({ list: page(ids(3), "c1") });
+    cubit.setPage(2);
+    pages[0].answer(page([fresh("p2"), fresh("n0"), fresh("n0")]));
+    await settle();
+    expect(cubit.state.profiles?.map((p) => p.id)).toEqual(["p0", "p1", "p2", "n0"]);
+  });
+
+  it("a next page with no new profile but a cursor is asked again once; on the placeholder the list then ends", async () => {
+    const { cubit, pages } = setup({ list: page(ids(3), "c1") });
+    cubit.setPage(3);
+    pages[0].answer(page([], "c2"));
+    await settle();
+    expect(pages.map((p) => p.args[0])).toEqual(["c1", "c2"]);
+    expect(cubit.state.loadMoreStatus).toBe("loading");
+    pages[1].answer(page([fresh("p2")], "c3"));
+    await settle();
+    expect(pages).toHaveLength(2);
+    expect(cubit.state).toMatchObject({ index: 2, hasMore: false, loadMoreStatus: "loaded" });
+    expect(cubit.state.profile?.id).toBe("p2");
+  });
+
+  it("off the placeholder, a next page asked again in vain keeps more to load for the next page change", async () => {
+    const { cubit, pages } = setup({ list: page(ids(4), "c1") });
+    cubit.setPage(1);
+    pages[0].answer(page([], "c2"));
+    await settle();
+    pages[1].answer(page([], "c3"));
+    await settle();
+    expect(pages).toHaveLength(2);
+    expect(cubit.state).toMatchObject({ index: 1, hasMore: true, loadMoreStatus: "loaded" });
+    cubit.setPage(2);
+    expect(pages).toHaveLength(3);
+  });
+
   it("an empty last page awaited on the placeholder returns to the last profile", async () => {
     const { cubit, pages } = setup({ list: page(ids(3), "c1") });
     cubit.setPage(3);

@@ -42,6 +42,9 @@ export class ProfileCubit extends ProfileActionsCubit<ProfileState> {
   private appendsSeen = 0;
   /** A next page arrived for the placeholder before its profiles reached the list. */
   private reselectOnAppend = false;
+  /** Settled page changes so far; a next page that brings nothing is asked again once per change. */
+  private pageChanges = 0;
+  private askedAgainAt = -1;
 
   constructor(
     readonly profileId: string,
@@ -125,14 +128,18 @@ export class ProfileCubit extends ProfileActionsCubit<ProfileState> {
     const list = this.state.profiles ?? [];
     const event = change.event;
     switch (event.kind) {
-      case "ProfilesAppended":
+      case "ProfilesAppended": {
         this.appendsSeen++;
-        this.updateProfiles([...list, ...event.profiles]);
+        // The pager's pages are keyed by id: a profile that a later page repeats shows once.
+        const known = new Set(list.map((p) => p.id));
+        const added = event.profiles.filter((p) => !known.has(p.id) && known.add(p.id));
+        this.updateProfiles([...list, ...added]);
         if (this.reselectOnAppend) {
           this.reselectOnAppend = false;
           this.reselectPlaceholder();
         }
         break;
+      }
       case "ProfilesUpdated":
         this.updateProfiles(copyWithChanges(list, event.profiles));
         break;
@@ -164,45 +171,55 @@ export class ProfileCubit extends ProfileActionsCubit<ProfileState> {
         this.emit(this.state.copyWith({ pageStatus: "error", pageError: error }));
       },
       (profile) => {
-        this.setTitle(profile);
-        this.emit(this.state.copyWith({ pageStatus: "loaded", profile: new Option(profile) }));
+        // The pager may have moved on while the answer was on its way: the opened profile's copy
+        // in the list takes it, and the shown profile only while it is still the one on screen.
+        const list = this.state.profiles;
+        const onScreen = list === null || this.state.profile?.id === profile.id;
+        if (onScreen) this.setTitle(profile);
+        this.emit(
+          this.state.copyWith({
+            pageStatus: "loaded",
+            profiles: list === null ? undefined : copyWithChanges(list, [profile]),
+            profile: onScreen ? new Option(profile) : undefined,
+          }),
+        );
       },
     );
   };
 
-  setPage = (page: number): void => {
-    this.snackbarService.hideCurrentSnackbar();
+  /**
+   * The pager moves to the page: from now on its profile is the shown one (action bar, like state,
+   * menu, title), so a tap during the slide acts on it. Nothing is asked of the service yet.
+   */
+  showPage = (page: number): void => {
     const profiles = this.state.profiles;
     if (profiles === null) return;
-    if (page < profiles.length) {
-      const profile = profiles[page];
-      this.emit(
-        this.state.copyWith({
-          profile: new Option(profile),
-          index: page,
-          likeIsLoading: false,
-          likeIsSuccessful: false,
-        }),
-      );
-      this.updateCurrentProfile(profile);
-    } else {
-      this.emit(
-        this.state.copyWith({ profile: Option.none, index: page, likeIsLoading: false, likeIsSuccessful: false }),
-      );
-    }
-    if (this.state.hasMore && profiles.length - page < nextPageLead) void this.loadNextProfiles();
+    const profile = page < profiles.length ? profiles[page] : null;
+    if (page === this.state.index && profile?.id === this.state.profile?.id) return;
+    this.snackbarService.hideCurrentSnackbar();
+    this.emit(
+      this.state.copyWith({ profile: new Option(profile), index: page, likeIsLoading: false, likeIsSuccessful: false }),
+    );
+    if (profile) this.setTitle(profile);
   };
 
-  private updateCurrentProfile(profile: ProfileModel): void {
-    if (shouldView(profile)) void this.profileService.doProfileAction(profile.id, "view", profile);
-    this.setTitle(profile);
-  }
+  /** The pager has settled on the page: its view is recorded and the next page asked for near the end. */
+  setPage = (page: number): void => {
+    const profiles = this.state.profiles;
+    if (profiles === null) return;
+    this.pageChanges++;
+    this.showPage(page);
+    const profile = this.state.profile;
+    if (profile && shouldView(profile)) void this.profileService.doProfileAction(profile.id, "view", profile);
+    if (this.state.hasMore && profiles.length - page < nextPageLead) void this.loadNextProfiles();
+  };
 
   loadNextProfiles = async (): Promise<void> => {
     const type = this.collectionType;
     if (type === null || this.state.loadMoreStatus === "loading") return;
     this.emit(this.state.copyWith({ loadMoreStatus: "loading", loadMoreError: Option.none }));
     const appendsBefore = this.appendsSeen;
+    const known = new Set((this.state.profiles ?? []).map((p) => p.id));
     const result: Result<ProfilePageModel> = await this.profileService.loadNextProfiles(type, {
       filters: this.profileStore.getFilters(type),
     });
@@ -221,8 +238,22 @@ export class ProfileCubit extends ProfileActionsCubit<ProfileState> {
         this.emit(this.state.copyWith({ loadMoreStatus: "error", loadMoreError: new Option(error) }));
       },
       (page) => {
-        this.emit(this.state.copyWith({ hasMore: page.cursorNext !== null, loadMoreStatus: "loaded" }));
+        const broughtNone = page.cursorNext !== null && page.data.every((p) => known.has(p.id));
+        if (broughtNone && this.askedAgainAt !== this.pageChanges) {
+          // Nothing new but more to come: ask again, once for each page change.
+          this.askedAgainAt = this.pageChanges;
+          this.emit(this.state.copyWith({ loadMoreStatus: "loaded" }));
+          void this.loadNextProfiles();
+          return;
+        }
+        // Asked again in vain with the placeholder on screen: the list ends here, not on an empty page.
+        const ends = page.cursorNext === null || (broughtNone && this.state.profile === null);
+        this.emit(this.state.copyWith({ hasMore: !ends, loadMoreStatus: "loaded" }));
         if (this.state.profile !== null) return;
+        if (broughtNone) {
+          this.reselectPlaceholder();
+          return;
+        }
         // The page's profiles reach the list through its change event, which may come before or
         // after this answer.
         if (this.appendsSeen > appendsBefore) this.reselectPlaceholder();

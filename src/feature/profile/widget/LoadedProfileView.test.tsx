@@ -15,6 +15,7 @@ function pager(
   { index = 0, hasMore = false, loadMoreStatus = "initial" as Status } = {},
 ) {
   const actions: LoadedProfileActions = {
+    showPage: vi.fn(),
     setPage: vi.fn(),
     loadNextProfiles: vi.fn(async () => {}),
     openGallery: vi.fn(),
@@ -52,11 +53,12 @@ describe("the profile pager", () => {
     expect(document.querySelectorAll("[data-page][inert]")).toHaveLength(2);
   });
 
-  it("pages by arrow keys and side strips, and reports each page once it has settled", async () => {
+  it("pages by arrow keys and side strips, showing each page at once and reporting it once settled", async () => {
     vi.useFakeTimers();
     const { actions } = pager(list(3));
     expect(screen.queryByRole("button", { name: "Previous profile" })).toBeNull();
     fireEvent.keyDown(region(), { key: "ArrowRight" });
+    expect(actions.showPage).toHaveBeenLastCalledWith(1);
     expect(actions.setPage).not.toHaveBeenCalled();
     await act(async () => vi.advanceTimersByTimeAsync(400));
     expect(actions.setPage).toHaveBeenLastCalledWith(1);
@@ -68,6 +70,7 @@ describe("the profile pager", () => {
     fireEvent.keyDown(region(), { key: "ArrowRight" });
     await act(async () => vi.advanceTimersByTimeAsync(400));
     expect(actions.setPage).toHaveBeenCalledTimes(2);
+    expect(actions.showPage).toHaveBeenCalledTimes(2);
   });
 
   it("a drag past a quarter page moves to the next page; a short one springs back", async () => {

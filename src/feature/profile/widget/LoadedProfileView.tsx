@@ -20,6 +20,9 @@ const pageShare = 0.25;
 const flingVelocity = 0.5;
 
 export interface LoadedProfileActions extends ProfileViewActions {
+  /** The pager moves to the page: its profile is the shown one from now on. */
+  readonly showPage: (page: number) => void;
+  /** The pager has settled on the page. */
   readonly setPage: (page: number) => void;
   readonly loadNextProfiles: () => Promise<unknown>;
 }
@@ -86,6 +89,7 @@ function ProfilePager({
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
   const reported = useRef(index);
+  const shownPage = useRef(index);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const current = Math.min(page, count - 1);
 
@@ -94,6 +98,11 @@ function ProfilePager({
     setAnimating(true);
     setOffset(0);
     setPageState(next);
+    // The bar, the title and the address follow the page at once, not once it has settled.
+    if (shownPage.current !== next) {
+      shownPage.current = next;
+      actions.showPage(next);
+    }
     if (settleTimer.current) clearTimeout(settleTimer.current);
     // Reported once the page has settled, as a swipe's page is only known then.
     settleTimer.current = setTimeout(() => {
@@ -122,6 +131,9 @@ function ProfilePager({
     }
   }
   useEffect(() => {
+    // Only a move of the holder's own: the pages shown by this pager are reported once settled.
+    if (shownPage.current === index) return;
+    shownPage.current = index;
     reported.current = index;
   }, [index]);
 
