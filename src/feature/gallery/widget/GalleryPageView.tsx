@@ -46,6 +46,15 @@ export function GalleryPageView({ profile, images, zoomController, startPage, on
   const { direction } = useTranslations();
   const root = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(startPage);
+  // The counter is kept within the photos whenever they change (a new copy with fewer); the pager
+  // follows it, and never stands past the last photo meanwhile.
+  const [heldStart, setHeldStart] = useState(startPage);
+  if (heldStart !== startPage) {
+    setHeldStart(startPage);
+    if (page !== startPage) setPage(startPage);
+  }
+  const lastPage = Math.max(0, images.length - 1);
+  if (page > lastPage) setPage(lastPage);
   const [drag, setDrag] = useState(0);
   const [settling, setSettling] = useState(false);
   const [transform, setTransform] = useState<GalleryTransform>(identity);
