@@ -207,10 +207,10 @@ describe("the notification card", () => {
         const seen: string[] = [];
         (window as unknown as { cardsSeen: string[] }).cardsSeen = seen;
         new MutationObserver(() => {
-          for (const shown of document.querySelectorAll('[role="status"] button')) {
+          document.querySelectorAll('[role="status"] button').forEach((shown) => {
             const text = shown.textContent ?? "";
             if (!seen.includes(text)) seen.push(text);
-          }
+          });
         }).observe(document.body, { subtree: true, childList: true, characterData: true });
       });
       await app.control.push(MEMBER, { type: "relationRxMessage", profileId: karim.profileId });
