@@ -6,12 +6,15 @@ import { showStartupFailure } from "@/application/startupFailure";
 import { getIt } from "@/di/container";
 import { prefetchRootPage } from "@/navigation/prefetchRootPage";
 import { AuthService } from "@/service/authService";
+import { yieldToMain } from "@/platform/yieldToMain";
 import "@/widget/theme/fonts";
 import "@/widget/theme/theme.css";
 import "@/widget/theme/global.css";
 
 async function main(): Promise<void> {
   const root = document.getElementById("root")!;
+  // The modules' evaluation is a task of its own.
+  await yieldToMain();
   try {
     await initializeApp();
   } catch {
@@ -21,6 +24,7 @@ async function main(): Promise<void> {
     return;
   }
   prefetchRootPage(getIt.get(AuthService));
+  await yieldToMain();
   // The page's own start frame gives way to the splash in the same paint.
   root.replaceChildren();
   createRoot(root).render(

@@ -6,6 +6,7 @@ import { initLocalization } from "@/localization/initLocalization";
 import { LocaleSettings } from "@/localization/localeSettings";
 import { BrowserPreferences, StorageRefusedException, type Preferences } from "@/platform/preferences";
 import { viewErrorHook } from "@/platform/viewErrorHook";
+import { yieldToMain } from "@/platform/yieldToMain";
 import { FirebaseService } from "@/service/firebase/firebaseService";
 import { precacheImages, type PrecacheFailureReporter } from "./precacheImages";
 
@@ -26,14 +27,17 @@ export function reportRefusedStorage(preferences: Preferences, crashReporting: C
 /**
  * Start-up, each step awaited before the next: the container (which installs the interceptors and
  * the error hook), the Arabic plural rule and the texts of the language in force, then the two
- * logos.
+ * logos; each in a task of its own.
  */
 export async function initializeApp(
   reportPrecacheFailure: PrecacheFailureReporter = reportThroughErrorHook,
 ): Promise<void> {
   await configureDependencies();
+  // Between steps the browser may paint and take input: each is a task of its own.
+  await yieldToMain();
   reportRefusedStorage(getIt.get(tokens.preferences), getIt.get(FirebaseService));
   initLocalization();
   await LocaleSettings.instance.settled;
+  await yieldToMain();
   await precacheImages(reportPrecacheFailure);
 }

@@ -120,6 +120,7 @@ import type { FaqCubit } from "@/feature/settings/feature/faq/cubit/faqCubit";
 import type { LanguageCubit } from "@/feature/settings/feature/language/cubit/languageCubit";
 import type { ThemeCubit } from "@/feature/settings/feature/theme/cubit/themeCubit";
 import { tokens } from "./tokens";
+import { yieldToMain } from "@/platform/yieldToMain";
 
 // Rows a container made for another environment ("test") leaves out.
 const inProdAndDev = { env: ["prod", "dev"] } as const;
@@ -212,6 +213,9 @@ export async function registerAll(c: Container): Promise<void> {
     return (filters: FiltersModel | null | undefined) =>
       new FiltersCubit(filters, c.get(AppRouter), c.get(UserStore), showCountryModal);
   });
+  // The two rows that build the most (the cloud services with the router, and the language with
+  // the account services) each start a task of their own, so the browser can paint between them.
+  await yieldToMain();
   await c.registerAwaited(
     FirebaseService,
     () => FirebaseService.init(c.get(AppRouter), browserFirebasePlatform(c.get(tokens.preferences))),
@@ -473,6 +477,7 @@ export async function registerAll(c: Container): Promise<void> {
         c.get(UserStore),
       );
   });
+  await yieldToMain();
   c.registerInstance(
     LanguageService,
     new LanguageService(c.get(tokens.preferences), c.get(AuthApiService), c.get(SystemFormatService)),

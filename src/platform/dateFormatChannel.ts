@@ -1,8 +1,8 @@
 import { Exception } from "@/utils/exception";
-import { patternFromIntl } from "@/utils/format/dateFormat";
+import { answerFromIntl, dateFormatMethods, type DateFormatMethod } from "./dateFormatAnswers";
+import { yieldToMain } from "./yieldToMain";
 
-/** The host's date and number settings, asked method by method ("com.quenlor/date_format"). */
-export type DateFormatMethod = "getDateFormat" | "getLongFormat" | "getTimeFormat" | "getNumberFormat";
+export type { DateFormatMethod } from "./dateFormatAnswers";
 
 export interface DateFormatChannel {
   /**
@@ -27,19 +27,14 @@ export class IntlDateFormatChannel implements DateFormatChannel {
   constructor(private readonly locale: () => string = browserLocale) {}
 
   async invokeMethod(method: DateFormatMethod, args?: { number: number }): Promise<unknown> {
-    const locale = this.locale();
-    switch (method) {
-      case "getDateFormat":
-        return patternFromIntl(locale, { dateStyle: "short" });
-      case "getLongFormat":
-        return patternFromIntl(locale, { dateStyle: "long" });
-      case "getTimeFormat":
-        return patternFromIntl(locale, { timeStyle: "short" });
-      case "getNumberFormat":
-        return new Intl.NumberFormat(locale.replace(/_/g, "-"), { useGrouping: false }).format(args?.number ?? 0);
-      default:
-        throw new MissingHandlerException(`No implementation found for method ${String(method)}`);
+    if (!dateFormatMethods.includes(method)) {
+      throw new MissingHandlerException(`No implementation found for method ${String(method)}`);
     }
+    // Each answer in a task of its own, as a host's channel answers: the first `Intl` date format
+    // of a locale loads its pattern data, slow on a phone, while the splash's first frames are due.
+    // (A worker would keep it off this thread, but its start-up delays the splash's next step more.)
+    await yieldToMain();
+    return answerFromIntl(this.locale(), method, args?.number);
   }
 }
 

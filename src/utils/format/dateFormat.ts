@@ -205,6 +205,32 @@ function symbolsFor(localeName: string): Symbols {
 
 const derivedPatterns = new Map<string, string>();
 
+// 3 February 2001, a Saturday: the date patterns are read back from.
+const SAMPLE_DATE = new Date(Date.UTC(2001, 1, 3, 4, 5, 6));
+
+type NameStyle = { options: Intl.DateTimeFormatOptions; part: "month" | "weekday"; key: string };
+const LONG_MONTH: NameStyle = { options: { month: "long", day: "numeric" }, part: "month", key: "ML" };
+const SHORT_MONTH: NameStyle = { options: { month: "short", day: "numeric" }, part: "month", key: "MS" };
+const LONG_WEEKDAY: NameStyle = { options: { weekday: "long" }, part: "weekday", key: "EL" };
+const SHORT_WEEKDAY: NameStyle = { options: { weekday: "short" }, part: "weekday", key: "ES" };
+
+const sampleNames = new Map<string, string>();
+
+/**
+ * The sample date's month or weekday name in one style. Reading a pattern needs at most these
+ * four, not the locale's whole name table: each `Intl` format built costs a few milliseconds on a
+ * slow phone, and the host's patterns are read while the splash is up.
+ */
+function sampleName(tag: string, style: NameStyle): string {
+  const key = `${tag}|${style.key}`;
+  let name = sampleNames.get(key);
+  if (name === undefined) {
+    name = partOf(new Intl.DateTimeFormat(tag, { timeZone: "UTC", ...style.options }), SAMPLE_DATE, style.part);
+    sampleNames.set(key, name);
+  }
+  return name;
+}
+
 const HOUR_LETTER: Record<string, string> = { h11: "K", h12: "h", h23: "H", h24: "k" };
 
 /**
@@ -218,9 +244,8 @@ export function patternFromIntl(localeName: string, options: Intl.DateTimeFormat
   if (cached !== undefined) return cached;
   const format = new Intl.DateTimeFormat(tag, { ...options, timeZone: "UTC", numberingSystem: "latn" });
   const hourLetter = HOUR_LETTER[format.resolvedOptions().hourCycle ?? "h23"] ?? "H";
-  const symbols = symbolsFor(tag);
   let pattern = "";
-  for (const part of format.formatToParts(new Date(Date.UTC(2001, 1, 3, 4, 5, 6)))) {
+  for (const part of format.formatToParts(SAMPLE_DATE)) {
     const v = part.value;
     switch (part.type) {
       case "year":
@@ -228,13 +253,13 @@ export function patternFromIntl(localeName: string, options: Intl.DateTimeFormat
         break;
       case "month":
         if (/^\d+$/.test(v)) pattern += v.length === 2 ? "MM" : "M";
-        else pattern += v === symbols.monthsLong[1] && v !== symbols.monthsShort[1] ? "MMMM" : "MMM";
+        else pattern += v === sampleName(tag, LONG_MONTH) && v !== sampleName(tag, SHORT_MONTH) ? "MMMM" : "MMM";
         break;
       case "day":
         pattern += v.length === 2 ? "dd" : "d";
         break;
       case "weekday":
-        pattern += v === symbols.weekdaysLong[5] && v !== symbols.weekdaysShort[5] ? "EEEE" : "EEE";
+        pattern += v === sampleName(tag, LONG_WEEKDAY) && v !== sampleName(tag, SHORT_WEEKDAY) ? "EEEE" : "EEE";
         break;
       case "hour":
         pattern += v.length === 2 ? hourLetter + hourLetter : hourLetter;

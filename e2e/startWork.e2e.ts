@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { serveBuiltApp } from "./support/builtApp";
+import { BASIC_MEMBER } from "./support/fakeApi";
+import { signInByToken } from "./support/session";
+
+// What start-up does on the page's thread before the start page answers.
+
+const app = serveBuiltApp();
+
+const startContent = '[data-route="StartRoute"]:not([inert]) button';
+
+describe("start-up work", () => {
+  it("reads the host's patterns without building the locale's name tables", async () => {
+    await app.control.reset("basic");
+    const { page, errors } = await app.openPage();
+    await page.addInitScript(`{
+      window.__dateFormats = 0;
+      const Native = Intl.DateTimeFormat;
+      Intl.DateTimeFormat = new Proxy(Native, {
+        construct(target, args) { window.__dateFormats++; return new target(...args); },
+        apply(target, self, args) { window.__dateFormats++; return target(...args); },
+      });
+    }`);
+    await page.goto(`${app.url}/`);
+    await page.locator(startContent).first().waitFor();
+    // Each format built costs a few milliseconds on a phone: the three patterns, the four sample
+    // names that tell a month or weekday name's length, and no twelve-month or seven-day tables.
+    expect(
+      await page.evaluate(() => (window as unknown as { __dateFormats: number }).__dateFormats),
+    ).toBeLessThanOrEqual(7);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("signed in, fetches the photos of the search cards on screen at first sight ahead of the rest", async () => {
+    await app.control.reset("basic");
+    const { page, errors } = await app.openPage();
+    await signInByToken(page, app.control, BASIC_MEMBER, app.url);
+    await page.goto(`${app.url}/`);
+    const photos = page.locator('[data-route="MainRoute"] [data-profile-card] img');
+    await photos.first().waitFor({ state: "attached" });
+    const priorities = await photos.evaluateAll((images) => images.map((i) => (i as HTMLImageElement).fetchPriority));
+    expect(priorities[0]).toBe("high");
+    expect(priorities.filter((p) => p === "high").length).toBeLessThanOrEqual(6);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
