@@ -159,6 +159,9 @@ const LoadedContent = memo(
     before.state.loadMoreStatus === after.state.loadMoreStatus,
 );
 
+/** The cards a phone shows before any scroll (two columns of tall cards, with room to spare). */
+const FIRST_SIGHT_CARDS = 6;
+
 function ProfilesList({ state, actions, scrollController }: ContentProps) {
   const profiles = state.profiles;
   return (
@@ -169,7 +172,11 @@ function ProfilesList({ state, actions, scrollController }: ContentProps) {
       hasMore={state.hasMore}
       itemCount={profiles.length}
       itemBuilder={(index) => (
-        <ProfileCard profile={profiles[index]} onTap={() => actions.openProfile(profiles[index])} />
+        <ProfileCard
+          profile={profiles[index]}
+          onTap={() => actions.openProfile(profiles[index])}
+          urgent={index < FIRST_SIGHT_CARDS}
+        />
       )}
       footerBuilder={() => <SearchPageFooter actions={actions} />}
       extraTopPadding={state.isFiltered ? 36 : 0}

@@ -14,6 +14,8 @@ interface ProfileNetworkImageProps {
   readonly fit?: ImageFit;
   /** What the photo shows, for screen readers (the member's name). */
   readonly alt?: string;
+  /** A photo on screen at first sight is fetched ahead of the page's other files. */
+  readonly urgent?: boolean;
 }
 
 /** Why a photo did not show; the browser tells no more than that it failed. */
@@ -28,7 +30,13 @@ export class ImageLoadError extends Error {
  * A member's photo filling the box its parent gives, on a muted fill while it loads. A photo that
  * fails shows the error mark in the same box and is not asked for again by this view.
  */
-export function ProfileNetworkImage({ url, gender, fit = "cover", alt = "" }: ProfileNetworkImageProps) {
+export function ProfileNetworkImage({
+  url,
+  gender,
+  fit = "cover",
+  alt = "",
+  urgent = false,
+}: ProfileNetworkImageProps) {
   const [failed, setFailed] = useState<{ url: string; error: unknown } | null>(null);
   const cache = useContext(ImageCacheContext);
 
@@ -57,6 +65,7 @@ export function ProfileNetworkImage({ url, gender, fit = "cover", alt = "" }: Pr
           src={url}
           alt={alt}
           decoding="async"
+          fetchPriority={urgent ? "high" : undefined}
           draggable={false}
           style={{ objectFit: fit }}
           onError={() => {

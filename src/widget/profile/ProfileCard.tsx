@@ -15,18 +15,26 @@ import styles from "./ProfileCard.module.css";
 interface ProfileCardProps {
   readonly profile: ProfileModel;
   readonly onTap: () => void;
+  /** The card is on screen as the list first shows: its photo is fetched first. */
+  readonly urgent?: boolean;
 }
 
 const onOverlay = "var(--color-onOverlay)";
 
 /** A tall card of a found profile: photo, name and age, presence, country and the relation badge. */
-export function ProfileCard({ profile, onTap }: ProfileCardProps) {
+export function ProfileCard({ profile, onTap, urgent }: ProfileCardProps) {
   const { direction } = useTranslations();
   const online = profile.isOnline || profile.isOnlineRecently;
   return (
     <div className={styles.card} data-profile-card={profile.id}>
       <div className={styles.border}>
-        <ProfileGradientImage url={profile.imageUrl} gender={profile.gender} fit="cover" alt={profile.name} />
+        <ProfileGradientImage
+          url={profile.imageUrl}
+          gender={profile.gender}
+          fit="cover"
+          alt={profile.name}
+          urgent={urgent}
+        />
       </div>
       <ProfileRelation profile={profile} className={styles.badge} />
       <div className={styles.info}>
