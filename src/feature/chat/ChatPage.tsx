@@ -5,7 +5,7 @@ import { getIt } from "@/di/container";
 import { screenHolders } from "@/di/screenHolders";
 import { AppRouter } from "@/navigation/appRouter";
 import type { ChatRouteArgs } from "@/navigation/routeArgs";
-import { useChatControlTexts } from "./chatControlTexts";
+import { useControlTexts } from "@/localization/controlTexts";
 import { ChatCubit } from "./cubit/chatCubit";
 import { ChatView } from "./ChatView";
 import { showChatBottomSheet } from "./showChatBottomSheet";
@@ -17,7 +17,7 @@ export { chatPageDialogs } from "./chatPageDialogs";
 export function ChatPage({ args }: { readonly args: ChatRouteArgs }) {
   const cubit = useCubit(() => getIt.get(screenHolders.ChatCubit, args.profileId, args.profile));
   const state = useCubitState(cubit);
-  const { more } = useChatControlTexts();
+  const { moreOptions: more } = useControlTexts();
   const onMore = useCallback(
     (profile: ProfileModel) =>
       void showChatBottomSheet(

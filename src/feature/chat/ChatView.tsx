@@ -8,7 +8,7 @@ import { TapOutsideUnfocus } from "@/widget/input/TapOutsideUnfocus";
 import { ErrorStateWidget } from "@/widget/state/ErrorStateWidget";
 import { LoadingStateWidget } from "@/widget/state/LoadingStateWidget";
 import { ChatActionsContext, useChatActions, type ChatActions } from "./chatActions";
-import { useChatControlTexts } from "./chatControlTexts";
+import { useControlTexts } from "@/localization/controlTexts";
 import type { ChatState } from "./cubit/chatState";
 import { ChatPagingWidget } from "./widget/ChatPagingWidget";
 import { ChatProfileHeader } from "./widget/ChatProfileHeader";
@@ -34,7 +34,7 @@ const ChatAppBar = memo(function ChatAppBar({
   readonly restricted: boolean;
   readonly onMore: (profile: ProfileModel) => void;
 }) {
-  const names = useChatControlTexts();
+  const names = useControlTexts();
   return (
     <WhiteAppBar
       centerTitle
@@ -43,7 +43,7 @@ const ChatAppBar = memo(function ChatAppBar({
       title={profile ? <ChatProfileHeader profile={profile} /> : null}
       actions={
         profile && !restricted ? (
-          <button type="button" className={styles.more} aria-label={names.more} onClick={() => onMore(profile)}>
+          <button type="button" className={styles.more} aria-label={names.moreOptions} onClick={() => onMore(profile)}>
             <MoreIcon />
           </button>
         ) : null

@@ -5,7 +5,7 @@ import { getIt } from "@/di/container";
 import { screenHolders } from "@/di/screenHolders";
 import { useRouter } from "@/navigation/routerHooks";
 import { showLikeRestrictionDialog, showMessageStartRestrictionDialog } from "@/widget/dialog/showAlert";
-import { useProfileControlTexts } from "@/widget/profile/profileControlTexts";
+import { useControlTexts } from "@/localization/controlTexts";
 import { showProfileBottomSheet } from "@/widget/profile/showProfileBottomSheet";
 import { showReportDialog } from "@/widget/report/showReportDialog";
 import type { GalleryDialogs } from "./cubit/galleryDialogs";
@@ -31,7 +31,7 @@ interface GalleryPageProps {
 
 export function GalleryPage({ profileId, page, zoomController }: GalleryPageProps) {
   const router = useRouter();
-  const controls = useProfileControlTexts();
+  const controls = useControlTexts();
   const cubit = useCubit(() => getIt.get(screenHolders.GalleryCubit, profileId, page));
   const state = useCubitState(cubit);
   const actions = useMemo<GalleryActions>(
@@ -46,7 +46,7 @@ export function GalleryPage({ profileId, page, zoomController }: GalleryPageProp
           cubit.reportProfile,
           cubit.toggleBlockProfile,
           profile,
-          controls.more,
+          controls.moreOptions,
         ),
     }),
     [cubit, router, controls],

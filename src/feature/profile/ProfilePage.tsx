@@ -7,7 +7,7 @@ import type { ProfileCollectionType } from "@/domain/collection/profileCollectio
 import { useRouteEntry, useRouter } from "@/navigation/routerHooks";
 import { ProfileRoute } from "@/navigation/routes";
 import { showLikeRestrictionDialog, showMessageStartRestrictionDialog } from "@/widget/dialog/showAlert";
-import { useProfileControlTexts } from "@/widget/profile/profileControlTexts";
+import { useControlTexts } from "@/localization/controlTexts";
 import { showProfileBottomSheet } from "@/widget/profile/showProfileBottomSheet";
 import { showReportDialog } from "@/widget/report/showReportDialog";
 import type { ProfileDialogs } from "./cubit/profileDialogs";
@@ -31,7 +31,7 @@ interface ProfilePageProps {
 /** Another member's profile, alone or as one page of the list it was opened from. */
 export function ProfilePage({ profileId, collectionType }: ProfilePageProps) {
   const router = useRouter();
-  const controls = useProfileControlTexts();
+  const controls = useControlTexts();
   const cubit = useCubit(() => getIt.get(screenHolders.ProfileCubit, profileId, collectionType));
   const state = useCubitState(cubit);
   const entry = useRouteEntry();
@@ -57,7 +57,7 @@ export function ProfilePage({ profileId, collectionType }: ProfilePageProps) {
           cubit.reportProfile,
           cubit.toggleBlockProfile,
           profile,
-          controls.more,
+          controls.moreOptions,
         ),
     }),
     [cubit, router, controls],

@@ -1,6 +1,6 @@
 import { useRouteEntry, useRouter } from "@/navigation/routerHooks";
 import { ArrowBackIcon, CloseIcon } from "@/widget/icon/icons";
-import { useControlTexts } from "./controlTexts";
+import { useControlTexts } from "@/localization/controlTexts";
 import styles from "./AppBar.module.css";
 
 /** Closes the page: a close mark on full-screen dialog pages, else an arrow pointing back. */

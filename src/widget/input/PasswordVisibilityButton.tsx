@@ -1,4 +1,4 @@
-import { useControlTexts } from "@/widget/appbar/controlTexts";
+import { useControlTexts } from "@/localization/controlTexts";
 import { VisibilityIcon, VisibilityOffIcon } from "@/widget/icon/icons";
 import styles from "./PasswordVisibilityButton.module.css";
 

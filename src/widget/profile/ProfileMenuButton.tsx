@@ -1,6 +1,6 @@
 import type { ProfileModel } from "@/backend/profile/profileModel";
 import { MoreIcon } from "@/widget/icon/icons";
-import { useProfileControlTexts } from "./profileControlTexts";
+import { useControlTexts } from "@/localization/controlTexts";
 import styles from "./ProfileMenuButton.module.css";
 
 /** A restricted or banned member's profile offers no block and report menu. */
@@ -10,9 +10,15 @@ export function hasProfileMenu(profile: ProfileModel | null): profile is Profile
 
 /** The app bar button that opens a profile's block and report menu. */
 export function ProfileMenuButton({ onPressed }: { readonly onPressed: () => void }) {
-  const texts = useProfileControlTexts();
+  const texts = useControlTexts();
   return (
-    <button type="button" className={styles.button} aria-label={texts.more} aria-haspopup="menu" onClick={onPressed}>
+    <button
+      type="button"
+      className={styles.button}
+      aria-label={texts.moreOptions}
+      aria-haspopup="menu"
+      onClick={onPressed}
+    >
       <MoreIcon />
     </button>
   );

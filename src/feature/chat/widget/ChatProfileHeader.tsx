@@ -2,13 +2,13 @@ import type { ProfileModel } from "@/backend/profile/profileModel";
 import { ProfileCircleImage } from "@/widget/image/ProfileCircleImage";
 import { OnlineIndicator } from "@/widget/misc/OnlineIndicator";
 import { useChatActions } from "../chatActions";
-import { useChatControlTexts } from "../chatControlTexts";
+import { useControlTexts } from "@/localization/controlTexts";
 import styles from "./chatPage.module.css";
 
 /** The partner's photo, name and presence in the app bar; a tap opens their profile. */
 export function ChatProfileHeader({ profile }: { readonly profile: ProfileModel }) {
   const actions = useChatActions();
-  const names = useChatControlTexts();
+  const names = useControlTexts();
   return (
     <button
       type="button"

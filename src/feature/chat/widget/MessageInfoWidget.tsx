@@ -6,7 +6,7 @@ import { CheckIcon, DoneAllIcon } from "@/widget/icon/icons";
 import { measuredOnce } from "@/widget/text/measuredOnce";
 import { sizeOf } from "@/widget/text/textPainter";
 import { textRegular } from "@/widget/text/textStyles";
-import { useChatControlTexts } from "../chatControlTexts";
+import { useControlTexts } from "@/localization/controlTexts";
 import styles from "./messages.module.css";
 
 const infoStyle = textRegular(12);
@@ -26,7 +26,7 @@ export function calculateInfoWidth(message: MessageModel, direction: TextDirecti
 
 /** The sending time and, for a sent message, whether it was seen; never part of a text selection. */
 export function MessageInfoWidget({ message }: { readonly message: MessageModel }) {
-  const names = useChatControlTexts();
+  const names = useControlTexts();
   const { direction } = useTranslations();
   const sent = message.direction === "tx";
   // Time and tick follow the page, whatever the script of the text above; the time keeps its own

@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from "react";
 import { intText } from "@/utils/extensions/intExtensions";
 import { ease } from "@/widget/scroll/scrollController";
 import { useChatActions } from "../chatActions";
-import { useChatControlTexts } from "../chatControlTexts";
+import { useControlTexts } from "@/localization/controlTexts";
 import styles from "./chatPage.module.css";
 
 /** Beyond this distance from the newest message the button shows. */
@@ -20,7 +20,7 @@ const Badge = memo(function Badge({ count }: { readonly count: number }) {
 /** Back to the newest message, with the count of new ones received meanwhile. */
 export function ScrollToBottomWidget({ newMessages }: { readonly newMessages: number }) {
   const actions = useChatActions();
-  const names = useChatControlTexts();
+  const names = useControlTexts();
   const controller = actions.scrollController;
   const [isVisible, setVisible] = useState(false);
   useEffect(
@@ -37,7 +37,7 @@ export function ScrollToBottomWidget({ newMessages }: { readonly newMessages: nu
       <button
         type="button"
         className={styles.toBottomButton}
-        aria-label={names.newest}
+        aria-label={names.newestMessages}
         onClick={() => void controller.animateTo(0, 400, ease)}
       >
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">

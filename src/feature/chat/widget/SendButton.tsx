@@ -1,5 +1,5 @@
 import { CircularProgress } from "@/widget/progress/CircularProgress";
-import { useChatControlTexts } from "../chatControlTexts";
+import { useControlTexts } from "@/localization/controlTexts";
 import styles from "./messageInput.module.css";
 
 interface SendButtonProps {
@@ -11,7 +11,7 @@ interface SendButtonProps {
 
 /** Slides in once there is something to send; spins while it is sent; faded while the text is refused. */
 export function SendButton({ hasText, isLoading, hasError, onTap }: SendButtonProps) {
-  const names = useChatControlTexts();
+  const names = useControlTexts();
   return (
     <div className={hasText ? `${styles.sendSlot} ${styles.sendSlotOpen}` : styles.sendSlot} inert={!hasText}>
       <button

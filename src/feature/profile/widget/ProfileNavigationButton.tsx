@@ -1,4 +1,4 @@
-import { useProfileControlTexts } from "@/widget/profile/profileControlTexts";
+import { useControlTexts } from "@/localization/controlTexts";
 import styles from "./ProfileScreen.module.css";
 
 export type NavigationDirection = "back" | "forward";
@@ -13,7 +13,7 @@ interface ProfileNavigationButtonProps {
 
 /** A side strip of the pager that moves it one page; drags that start on it still page. */
 export function ProfileNavigationButton({ direction, available, wide, onTap }: ProfileNavigationButtonProps) {
-  const texts = useProfileControlTexts();
+  const texts = useControlTexts();
   const width = wide ? 64 : 24;
   if (!available) return <div className={styles.navEmpty} style={{ inlineSize: width }} aria-hidden="true" />;
   return (
@@ -21,7 +21,7 @@ export function ProfileNavigationButton({ direction, available, wide, onTap }: P
       type="button"
       className={styles.navStrip}
       style={{ inlineSize: width }}
-      aria-label={direction === "back" ? texts.previous : texts.next}
+      aria-label={direction === "back" ? texts.previousProfile : texts.nextProfile}
       data-direction={direction}
       onClick={onTap}
     >
