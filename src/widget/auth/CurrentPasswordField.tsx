@@ -1,22 +1,14 @@
 import type { ValidationError } from "@/domain/validation/validationError";
 import { useT } from "@/localization/TranslationProvider";
 import type { Status } from "@/utils/status";
-import type { FocusNode } from "@/widget/input/focusNode";
-import { PasswordTextField } from "@/widget/input/PasswordTextField";
-import type { TextEditingController } from "@/widget/input/textEditingController";
+import { PasswordTextField, type PasswordFieldBindings } from "@/widget/input/PasswordTextField";
 import { ForgotPasswordLink } from "./ForgotPasswordLink";
 
-interface CurrentPasswordFieldProps {
-  readonly controller: TextEditingController;
-  readonly focusNode: FocusNode;
+interface CurrentPasswordFieldProps extends PasswordFieldBindings {
   readonly text: string | null;
   readonly error: ValidationError | null;
   readonly obscured: boolean;
   readonly readOnly: boolean;
-  readonly onChanged: (text: string) => void;
-  readonly onFocusChange: (hasFocus: boolean) => void;
-  readonly onSubmitted: () => void;
-  readonly onToggleObscured: () => void;
   /** The reset link under the field, sent to `email`. */
   readonly forgotPasswordStatus: Status;
   readonly email: string | null;
@@ -24,30 +16,22 @@ interface CurrentPasswordFieldProps {
 }
 
 /** An account page's current password, with "Forgot password?" under it. */
-export function CurrentPasswordField(props: CurrentPasswordFieldProps) {
+export function CurrentPasswordField({
+  forgotPasswordStatus,
+  email,
+  onForgotPassword,
+  ...field
+}: CurrentPasswordFieldProps) {
   const t = useT();
   return (
     <>
       <PasswordTextField
+        {...field}
         label={t.user.password.current_password.label}
         action="next"
         autofill="current-password"
-        controller={props.controller}
-        focusNode={props.focusNode}
-        text={props.text}
-        error={props.error}
-        obscured={props.obscured}
-        readOnly={props.readOnly}
-        onChanged={props.onChanged}
-        onFocusChange={props.onFocusChange}
-        onSubmitted={props.onSubmitted}
-        onToggleObscured={props.onToggleObscured}
       />
-      <ForgotPasswordLink
-        status={props.forgotPasswordStatus}
-        email={props.email}
-        onForgotPassword={props.onForgotPassword}
-      />
+      <ForgotPasswordLink status={forgotPasswordStatus} email={email} onForgotPassword={onForgotPassword} />
     </>
   );
 }

@@ -7,24 +7,28 @@ import { PasswordVisibilityButton } from "./PasswordVisibilityButton";
 import type { TextEditingController } from "./textEditingController";
 import type { TextFieldSettings, TextInputAction } from "./textFieldSettings";
 
-interface PasswordTextFieldProps {
-  readonly label: string;
-  readonly action: TextInputAction;
-  /** "current-password" where a member signs in with it, "new-password" where one is chosen. */
-  readonly autofill: "current-password" | "new-password";
-  readonly autofocus?: boolean;
+/** What a page wires its password field to. */
+export interface PasswordFieldBindings {
   readonly controller: TextEditingController;
   readonly focusNode: FocusNode;
-  /** The text as the holder keeps it, which decides the alignment. */
-  readonly text: string | null;
-  readonly error: ValidationError | null;
-  readonly obscured: boolean;
-  readonly readOnly?: boolean;
   /** Told the text as typed; holders trim it themselves. */
   readonly onChanged: (text: string) => void;
   readonly onFocusChange: (hasFocus: boolean) => void;
   readonly onSubmitted: () => void;
   readonly onToggleObscured: () => void;
+}
+
+interface PasswordTextFieldProps extends PasswordFieldBindings {
+  readonly label: string;
+  readonly action: TextInputAction;
+  /** "current-password" where a member signs in with it, "new-password" where one is chosen. */
+  readonly autofill: "current-password" | "new-password";
+  readonly autofocus?: boolean;
+  /** The text as the holder keeps it, which decides the alignment. */
+  readonly text: string | null;
+  readonly error: ValidationError | null;
+  readonly obscured: boolean;
+  readonly readOnly?: boolean;
 }
 
 /** A password field with its show-password eye; the error names the field's label. */

@@ -1,19 +1,11 @@
 import { useT } from "@/localization/TranslationProvider";
-import type { FocusNode } from "@/widget/input/focusNode";
-import { PasswordTextField } from "@/widget/input/PasswordTextField";
-import type { TextEditingController } from "@/widget/input/textEditingController";
+import { PasswordTextField, type PasswordFieldBindings } from "@/widget/input/PasswordTextField";
 import type { LoginState } from "../cubit/loginState";
 
-interface LoginPasswordFieldProps {
+// The password is trimmed only when it is sent.
+interface LoginPasswordFieldProps extends PasswordFieldBindings {
   readonly state: LoginState;
-  readonly controller: TextEditingController;
-  readonly focusNode: FocusNode;
   readonly autofocus: boolean;
-  /** Told the text as typed: the password is trimmed only when it is sent. */
-  readonly onChanged: (text: string) => void;
-  readonly onFocusChange: (hasFocus: boolean) => void;
-  readonly onSubmitted: () => void;
-  readonly onToggleObscured: () => void;
 }
 
 export function LoginPasswordField({ state, ...props }: LoginPasswordFieldProps) {

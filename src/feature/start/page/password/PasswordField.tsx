@@ -1,17 +1,9 @@
 import { useT } from "@/localization/TranslationProvider";
-import type { FocusNode } from "@/widget/input/focusNode";
-import { PasswordTextField } from "@/widget/input/PasswordTextField";
-import type { TextEditingController } from "@/widget/input/textEditingController";
+import { PasswordTextField, type PasswordFieldBindings } from "@/widget/input/PasswordTextField";
 import type { PasswordState } from "./cubit/passwordState";
 
-interface PasswordFieldProps {
+interface PasswordFieldProps extends PasswordFieldBindings {
   readonly state: PasswordState;
-  readonly controller: TextEditingController;
-  readonly focusNode: FocusNode;
-  readonly onChanged: (text: string) => void;
-  readonly onFocusChange: (hasFocus: boolean) => void;
-  readonly onSubmitted: () => void;
-  readonly onToggleObscured: () => void;
 }
 
 export function PasswordField({ state, ...props }: PasswordFieldProps) {

@@ -1,17 +1,9 @@
 import { useT } from "@/localization/TranslationProvider";
-import type { FocusNode } from "@/widget/input/focusNode";
-import { PasswordTextField } from "@/widget/input/PasswordTextField";
-import type { TextEditingController } from "@/widget/input/textEditingController";
+import { PasswordTextField, type PasswordFieldBindings } from "@/widget/input/PasswordTextField";
 import type { ResetPasswordState } from "../cubit/resetPasswordState";
 
-interface FieldProps {
+interface FieldProps extends PasswordFieldBindings {
   readonly state: ResetPasswordState;
-  readonly controller: TextEditingController;
-  readonly focusNode: FocusNode;
-  readonly onChanged: (text: string) => void;
-  readonly onFocusChange: (hasFocus: boolean) => void;
-  readonly onSubmitted: () => void;
-  readonly onToggleObscured: () => void;
 }
 
 // One eye shows or hides both fields.
