@@ -5,8 +5,7 @@ import { isRetryable } from "@/domain/error/errorClassification";
 import { WhiteAppBar } from "@/widget/appbar/WhiteAppBar";
 import { MoreIcon } from "@/widget/icon/icons";
 import { TapOutsideUnfocus } from "@/widget/input/TapOutsideUnfocus";
-import { ErrorStateWidget } from "@/widget/state/ErrorStateWidget";
-import { LoadingStateWidget } from "@/widget/state/LoadingStateWidget";
+import { PageStatusBody } from "@/widget/state/PageStatusBody";
 import { ChatActionsContext, useChatActions, type ChatActions } from "./chatActions";
 import { useControlTexts } from "@/localization/controlTexts";
 import type { ChatState } from "./cubit/chatState";
@@ -67,29 +66,31 @@ function sameMessages(a: readonly MessageModel[], b: readonly MessageModel[]): b
 const ChatLayoutView = memo(
   function ChatLayoutView({ state }: LayoutProps) {
     const actions = useChatActions();
-    switch (state.pageStatus) {
-      case "initial":
-        return null;
-      case "loading":
-        return <LoadingStateWidget alignment="topCenter" size={32} />;
-      case "error": {
-        const retry = isRetryable(state.pageError) ? actions.reload : null;
-        return <ErrorStateWidget error={state.pageError} onRetry={retry} enableRefresh={retry !== null} />;
-      }
-      case "loaded":
-        if (state.messages.length > 0) {
-          return (
-            <ChatPagingWidget
-              messages={state.messages}
-              cursorOlder={state.cursorOlder}
-              loadMoreStatus={state.loadMoreStatus}
-              loadMoreError={state.loadMoreError}
-            />
-          );
-        }
-        if (state.profile?.isBanned || !state.isContentAllowed) return null;
-        return <EmptyChatPage name={state.profile?.name ?? ""} />;
-    }
+    const retry = isRetryable(state.pageError) ? actions.reload : null;
+    return (
+      <PageStatusBody
+        status={state.pageStatus}
+        error={state.pageError}
+        onRetry={retry}
+        enableRefresh={retry !== null}
+        errorSpacing={0}
+      >
+        {() => {
+          if (state.messages.length > 0) {
+            return (
+              <ChatPagingWidget
+                messages={state.messages}
+                cursorOlder={state.cursorOlder}
+                loadMoreStatus={state.loadMoreStatus}
+                loadMoreError={state.loadMoreError}
+              />
+            );
+          }
+          if (state.profile?.isBanned || !state.isContentAllowed) return null;
+          return <EmptyChatPage name={state.profile?.name ?? ""} />;
+        }}
+      </PageStatusBody>
+    );
   },
   ({ state: a }, { state: b }) =>
     a.pageStatus === b.pageStatus &&

@@ -1,8 +1,7 @@
 import { useT } from "@/localization/TranslationProvider";
 import { DefaultAppBar } from "@/widget/appbar/DefaultAppBar";
 import { ViewWrapper } from "@/widget/layout/ViewWrapper";
-import { ErrorStatePage } from "@/widget/state/ErrorStatePage";
-import { LoadingStateWidget } from "@/widget/state/LoadingStateWidget";
+import { PageStatusBody } from "@/widget/state/PageStatusBody";
 import type { LoginLinkState } from "./cubit/loginLinkState";
 import styles from "./LoginLinkView.module.css";
 
@@ -25,15 +24,12 @@ export function LoginLinkView({
       <DefaultAppBar title={t.login.link.title} centerTitle maxWidth={1040} />
       <div className={styles.body}>
         <ViewWrapper maxWidth={600} inset={20}>
-          {state.status === "loading" && <LoadingStateWidget alignment="topCenter" size={32} />}
-          {state.status === "error" && (
-            <ErrorStatePage
-              error={state.error}
-              onRetry={actions.submit}
-              actionText={t.unsubscribe.action_finish}
-              onValidationAction={async () => actions.navigateBack()}
-            />
-          )}
+          <PageStatusBody
+            status={state.status}
+            error={state.error}
+            onRetry={actions.submit}
+            validationAction={{ text: t.unsubscribe.action_finish, onPressed: async () => actions.navigateBack() }}
+          />
         </ViewWrapper>
       </div>
     </div>

@@ -1,34 +1,21 @@
 import { useT } from "@/localization/TranslationProvider";
-import { AppBarLogo } from "@/widget/image/AppBarLogo";
-import { MailedLinkFrame } from "@/widget/state/MailedLinkFrame";
+import { MailedLinkView, type MailedLinkActions, type MailedLinkViewProps } from "@/widget/state/MailedLinkView";
 import { SuccessStateView } from "@/widget/state/SuccessStateView";
-import type { UnsubscribeState } from "./cubit/unsubscribeState";
 
-export interface UnsubscribeActions {
-  submit(): Promise<void>;
-  navigateBack(): void;
-}
+export type UnsubscribeActions = MailedLinkActions;
 
-interface UnsubscribeViewProps {
-  readonly state: UnsubscribeState;
-  readonly actions: UnsubscribeActions;
-}
-
-export function UnsubscribeView({ state, actions }: UnsubscribeViewProps) {
+export function UnsubscribeView(props: MailedLinkViewProps<UnsubscribeActions>) {
   const t = useT();
+  const { navigateBack } = props.actions;
   return (
-    <MailedLinkFrame
-      title={<AppBarLogo height={38} />}
-      status={state.status}
-      error={state.pageError}
-      onRetry={actions.submit}
-      actionText={t.unsubscribe.action_finish}
-      onValidationAction={async () => actions.navigateBack()}
+    <MailedLinkView
+      {...props}
+      refused={{ text: t.unsubscribe.action_finish, onPressed: async () => navigateBack() }}
       success={
         <SuccessStateView
           message={t.unsubscribe.message_ok}
           actionText={t.unsubscribe.action_finish}
-          onPressed={actions.navigateBack}
+          onPressed={navigateBack}
         />
       }
     />

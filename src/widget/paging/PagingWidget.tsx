@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { RefreshableWidget } from "../scroll/RefreshableWidget";
 import type { ScrollController } from "../scroll/scrollController";
 import { browserFrames, type FrameScheduler } from "../scroll/scrollController";
@@ -75,11 +75,6 @@ export function PagingWidget({
     return () => frames.cancel(id);
   }, [scrollElement, frames]);
 
-  // The pull-to-refresh view owns the scroll container that the content scrolls in.
-  const attachContent = useCallback((element: HTMLElement | null) => {
-    setScrollElement(element?.closest<HTMLElement>("[data-refreshable]") ?? null);
-  }, []);
-
   const refresh = () => {
     flags.current = initialPagingFlags;
     return onRefresh();
@@ -88,8 +83,9 @@ export function PagingWidget({
   const host = useMemo(() => ({ scrollElement }), [scrollElement]);
   return (
     <PagingContext.Provider value={host}>
-      <RefreshableWidget onRefresh={refresh}>
-        <div ref={attachContent} className={styles.content} data-paging="">
+      {/* The pull-to-refresh view owns the scroll container that the content scrolls in. */}
+      <RefreshableWidget onRefresh={refresh} scrollRef={setScrollElement}>
+        <div className={styles.content} data-paging="">
           {sliver}
           <div className={styles.footer}>{footerBuilder()}</div>
         </div>

@@ -9,6 +9,7 @@ import { EmptyWidget } from "../state/EmptyWidget";
 import { ErrorStateWidget } from "../state/ErrorStateWidget";
 import { Illustration } from "../state/Illustration";
 import { LoadingStateWidget } from "../state/LoadingStateWidget";
+import { PageStatusBody } from "../state/PageStatusBody";
 import styles from "./ProfileListTab.module.css";
 
 export interface ProfileListTabProps<Tab> {
@@ -34,23 +35,16 @@ export interface ProfileListTabProps<Tab> {
 /** One sub-tab's list by its first page's status: nothing, the spinner, the error, the rows or the empty view. */
 export function ProfileListTab<Tab>(props: ProfileListTabProps<Tab>) {
   const { tab, tabState, actions } = props;
-  switch (tabState.pageStatus) {
-    case "initial":
-      return null;
-    case "loading":
-      return <LoadingStateWidget alignment="topCenter" size={32} />;
-    case "error":
-      return (
-        <ErrorStateWidget
-          error={tabState.pageError}
-          onRetry={() => actions.loadTab(tab)}
-          enableRefresh
-          bottomSpacing={0}
-        />
-      );
-    case "loaded":
-      return tabState.profiles.length === 0 ? <EmptyListView {...props} /> : <ProfilesList {...props} />;
-  }
+  return (
+    <PageStatusBody
+      status={tabState.pageStatus}
+      error={tabState.pageError}
+      onRetry={() => actions.loadTab(tab)}
+      errorSpacing={0}
+    >
+      {() => (tabState.profiles.length === 0 ? <EmptyListView {...props} /> : <ProfilesList {...props} />)}
+    </PageStatusBody>
+  );
 }
 
 function ProfilesList<Tab>(props: ProfileListTabProps<Tab>) {

@@ -3,8 +3,8 @@ import { isRetryable } from "@/domain/error/errorClassification";
 import { useT } from "@/localization/TranslationProvider";
 import { ProfileActionBar } from "@/widget/profile/ProfileActionBar";
 import { EmptyWidget } from "@/widget/state/EmptyWidget";
-import { ErrorStateWidget } from "@/widget/state/ErrorStateWidget";
 import { LoadingStateWidget } from "@/widget/state/LoadingStateWidget";
+import { PageStatusBody } from "@/widget/state/PageStatusBody";
 import type { GalleryState } from "../cubit/galleryState";
 import type { ZoomController } from "../cubit/zoomController";
 import { AnimatedGalleryWidget } from "./AnimatedGalleryWidget";
@@ -47,27 +47,21 @@ export function GalleryView({ state, actions, zoomController }: GalleryViewProps
 }
 
 function Body({ state, actions, zoomController }: GalleryViewProps) {
-  switch (state.pageStatus) {
-    case "initial":
-      return null;
-    case "loading":
-      return (
+  return (
+    <PageStatusBody
+      status={state.pageStatus}
+      error={state.pageError}
+      onRetry={isRetryable(state.pageError) ? actions.loadProfile : null}
+      errorSpacing={0}
+      loading={
         <div className={styles.centred}>
           <LoadingStateWidget size={32} />
         </div>
-      );
-    case "error":
-      return (
-        <ErrorStateWidget
-          error={state.pageError}
-          onRetry={isRetryable(state.pageError) ? actions.loadProfile : null}
-          enableRefresh
-          bottomSpacing={0}
-        />
-      );
-    case "loaded":
-      return <LoadedView state={state} actions={actions} zoomController={zoomController} />;
-  }
+      }
+    >
+      {() => <LoadedView state={state} actions={actions} zoomController={zoomController} />}
+    </PageStatusBody>
+  );
 }
 
 function LoadedView({ state, actions, zoomController }: GalleryViewProps) {

@@ -1,31 +1,19 @@
 import { useT } from "@/localization/TranslationProvider";
-import { AppBarLogo } from "@/widget/image/AppBarLogo";
-import { MailedLinkFrame } from "@/widget/state/MailedLinkFrame";
+import { MailedLinkView, type MailedLinkActions, type MailedLinkViewProps } from "@/widget/state/MailedLinkView";
 import { EmailVerifiedView } from "../../widget/EmailVerifiedView";
-import type { VerifyEmailCodeState } from "./cubit/verifyEmailCodeState";
 
-export interface VerifyEmailCodeActions {
-  submit(): Promise<void>;
-  navigateBack(): void;
+export interface VerifyEmailCodeActions extends MailedLinkActions {
   openContactUsPage(): void;
 }
 
-interface VerifyEmailCodeViewProps {
-  readonly state: VerifyEmailCodeState;
-  readonly actions: VerifyEmailCodeActions;
-}
-
-export function VerifyEmailCodeView({ state, actions }: VerifyEmailCodeViewProps) {
+export function VerifyEmailCodeView(props: MailedLinkViewProps<VerifyEmailCodeActions>) {
   const t = useT();
+  const { navigateBack, openContactUsPage } = props.actions;
   return (
-    <MailedLinkFrame
-      title={<AppBarLogo height={38} />}
-      status={state.status}
-      error={state.pageError}
-      onRetry={actions.submit}
-      actionText={t.user.verify_email.verification.action_contact}
-      onValidationAction={async () => actions.openContactUsPage()}
-      success={<EmailVerifiedView onContinue={actions.navigateBack} />}
+    <MailedLinkView
+      {...props}
+      refused={{ text: t.user.verify_email.verification.action_contact, onPressed: async () => openContactUsPage() }}
+      success={<EmailVerifiedView onContinue={navigateBack} />}
     />
   );
 }
