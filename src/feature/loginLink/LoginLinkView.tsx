@@ -1,9 +1,9 @@
 import { useT } from "@/localization/TranslationProvider";
 import { DefaultAppBar } from "@/widget/appbar/DefaultAppBar";
+import { AppBarPageFrame } from "@/widget/layout/AppBarPageFrame";
 import { ViewWrapper } from "@/widget/layout/ViewWrapper";
 import { PageStatusBody } from "@/widget/state/PageStatusBody";
 import type { LoginLinkState } from "./cubit/loginLinkState";
-import styles from "./LoginLinkView.module.css";
 
 export interface LoginLinkActions {
   submit(): Promise<void>;
@@ -20,18 +20,18 @@ export function LoginLinkView({
 }) {
   const t = useT();
   return (
-    <div className={styles.page}>
-      <DefaultAppBar title={t.login.link.title} centerTitle maxWidth={1040} />
-      <div className={styles.body}>
-        <ViewWrapper maxWidth={600} inset={20}>
-          <PageStatusBody
-            status={state.status}
-            error={state.error}
-            onRetry={actions.submit}
-            validationAction={{ text: t.unsubscribe.action_finish, onPressed: async () => actions.navigateBack() }}
-          />
-        </ViewWrapper>
-      </div>
-    </div>
+    <AppBarPageFrame
+      appBar={<DefaultAppBar title={t.login.link.title} centerTitle maxWidth={1040} />}
+      unfocusOnTapOutside={false}
+    >
+      <ViewWrapper maxWidth={600} inset={20}>
+        <PageStatusBody
+          status={state.status}
+          error={state.error}
+          onRetry={actions.submit}
+          validationAction={{ text: t.unsubscribe.action_finish, onPressed: async () => actions.navigateBack() }}
+        />
+      </ViewWrapper>
+    </AppBarPageFrame>
   );
 }

@@ -7,7 +7,7 @@ import { FilteredPage } from "@/feature/filters/FilteredPage";
 import { useT } from "@/localization/TranslationProvider";
 import { WhiteAppBar } from "@/widget/appbar/WhiteAppBar";
 import { AppBarLogo } from "@/widget/image/AppBarLogo";
-import { AppBarLayout } from "@/widget/layout/AppBarLayout";
+import { AppBarPageFrame } from "@/widget/layout/AppBarPageFrame";
 import { ClickableArea } from "@/widget/interaction/ClickableArea";
 import { NoMoreWidget } from "@/widget/list/NoMoreWidget";
 import { PagingMasonrySliverGrid } from "@/widget/paging/PagingMasonrySliverGrid";
@@ -47,7 +47,9 @@ function useCurrentState(): SearchState {
 export function SearchView({ state, actions, scrollController, onLogoTap }: SearchViewProps) {
   return (
     <CurrentState.Provider value={state}>
-      <AppBarLayout
+      <AppBarPageFrame
+        scroll="content"
+        unfocusOnTapOutside={false}
         appBar={<SearchAppBar filters={state.filters} onChanged={actions.updateFilters} onLogoTap={onLogoTap} />}
       >
         <SearchBody
@@ -57,7 +59,7 @@ export function SearchView({ state, actions, scrollController, onLogoTap }: Sear
           actions={actions}
           scrollController={scrollController}
         />
-      </AppBarLayout>
+      </AppBarPageFrame>
     </CurrentState.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import { useT } from "@/localization/TranslationProvider";
 import { DefaultAppBar } from "@/widget/appbar/DefaultAppBar";
-import { AppBarLayout } from "@/widget/layout/AppBarLayout";
+import { AppBarPageFrame } from "@/widget/layout/AppBarPageFrame";
 import { ViewWrapper } from "@/widget/layout/ViewWrapper";
 import { RefreshableWidget } from "@/widget/scroll/RefreshableWidget";
 import type { SettingsState } from "./cubit/settingsState";
@@ -23,7 +23,11 @@ interface SettingsViewProps {
 export function SettingsView({ state, actions, onLogOut }: SettingsViewProps) {
   const t = useT();
   return (
-    <AppBarLayout appBar={<DefaultAppBar title={t.user.settings.title} centerTitle maxWidth={1040} />}>
+    <AppBarPageFrame
+      appBar={<DefaultAppBar title={t.user.settings.title} centerTitle maxWidth={1040} />}
+      scroll="content"
+      unfocusOnTapOutside={false}
+    >
       <RefreshableWidget onRefresh={actions.loadUser}>
         <ViewWrapper maxWidth={600} inset={20}>
           <div className={styles.column}>
@@ -35,6 +39,6 @@ export function SettingsView({ state, actions, onLogOut }: SettingsViewProps) {
           </div>
         </ViewWrapper>
       </RefreshableWidget>
-    </AppBarLayout>
+    </AppBarPageFrame>
   );
 }

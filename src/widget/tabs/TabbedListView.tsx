@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from "react";
 import { WhiteAppBar } from "../appbar/WhiteAppBar";
 import { MarkSeenButton } from "../button/MarkSeenButton";
-import { AppBarLayout } from "../layout/AppBarLayout";
+import { AppBarPageFrame } from "../layout/AppBarPageFrame";
 import { ScrollableTabBar } from "./ScrollableTabBar";
 import { SwipeTabViews } from "./SwipeTabViews";
 import type { TabController } from "./tabController";
@@ -49,7 +49,9 @@ export function TabbedListView<Tab extends string>({
   const tabIds = tabs.map((tab) => `${id}-tab-${tab}`);
   const panelIds = tabs.map((tab) => `${id}-panel-${tab}`);
   return (
-    <AppBarLayout
+    <AppBarPageFrame
+      scroll="content"
+      unfocusOnTapOutside={false}
       appBar={
         <div data-list-app-bar="">
           <WhiteAppBar
@@ -79,6 +81,6 @@ export function TabbedListView<Tab extends string>({
           {children}
         </SwipeTabViews>,
       )}
-    </AppBarLayout>
+    </AppBarPageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { useT } from "@/localization/TranslationProvider";
 import { EditPageMode } from "@/navigation/pageModes";
-import { AppBarLayout } from "@/widget/layout/AppBarLayout";
+import { AppBarPageFrame } from "@/widget/layout/AppBarPageFrame";
 import { ColumnLayout } from "@/widget/layout/ColumnLayout";
 import { scrollBottomPadding } from "@/widget/layout/scrollBottomPadding";
 import { ViewWrapper } from "@/widget/layout/ViewWrapper";
@@ -61,7 +61,9 @@ function LoadedView({ state, actions }: { readonly state: EditState; readonly ac
 /** The profile editor drawn from its state. */
 export function EditView({ state, actions }: { readonly state: EditState; readonly actions: EditActions }) {
   return (
-    <AppBarLayout
+    <AppBarPageFrame
+      scroll="content"
+      unfocusOnTapOutside={false}
       appBar={
         <EditAppBar
           mode={state.mode}
@@ -82,6 +84,6 @@ export function EditView({ state, actions }: { readonly state: EditState; readon
         />
       )}
       {state.pageStatus === "loaded" && <LoadedView state={state} actions={actions} />}
-    </AppBarLayout>
+    </AppBarPageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import type { ProfileModel } from "@/backend/profile/profileModel";
 import { isRetryable } from "@/domain/error/errorClassification";
-import { AppBarLayout } from "@/widget/layout/AppBarLayout";
+import { AppBarPageFrame } from "@/widget/layout/AppBarPageFrame";
 import { useWindowWidth } from "@/widget/paging/windowSize";
 import { ProfileActionBar } from "@/widget/profile/ProfileActionBar";
 import { ErrorStateWidget } from "@/widget/state/ErrorStateWidget";
@@ -24,7 +24,9 @@ export function ProfileScreenView({ state, actions }: { state: ProfileState; act
   const screenWidth = useWindowWidth();
   const width = Math.min(screenWidth, maxLayoutWidth);
   return (
-    <AppBarLayout
+    <AppBarPageFrame
+      scroll="content"
+      unfocusOnTapOutside={false}
       appBar={
         <ProfileAppBar
           profile={state.profile}
@@ -69,6 +71,6 @@ export function ProfileScreenView({ state, actions }: { state: ProfileState; act
           onLike={() => void actions.likeProfile()}
         />
       )}
-    </AppBarLayout>
+    </AppBarPageFrame>
   );
 }

@@ -5,7 +5,7 @@ import { AppBarLogo } from "@/widget/image/AppBarLogo";
 import { ElevatedAction } from "@/widget/button/ElevatedAction";
 import type { FocusNode } from "@/widget/input/focusNode";
 import type { TextEditingController } from "@/widget/input/textEditingController";
-import { TapOutsideUnfocus } from "@/widget/input/TapOutsideUnfocus";
+import { AppBarPageFrame } from "@/widget/layout/AppBarPageFrame";
 import { ViewWrapper } from "@/widget/layout/ViewWrapper";
 import { Illustration } from "@/widget/state/Illustration";
 import type { ForgotPasswordState } from "./cubit/forgotPasswordState";
@@ -28,16 +28,13 @@ interface ForgotPasswordViewProps {
 /** Asks for a reset link; once it is sent, says where it went. */
 export function ForgotPasswordView({ state, actions }: ForgotPasswordViewProps) {
   return (
-    <TapOutsideUnfocus className={styles.page}>
-      <SignupAppBar title={<AppBarLogo height={38} />} />
-      <div className={styles.body}>
-        {state.sendStatus === "loaded" && state.email ? (
-          <EmailSentView email={state.email} />
-        ) : (
-          <EmailFormView state={state} actions={actions} />
-        )}
-      </div>
-    </TapOutsideUnfocus>
+    <AppBarPageFrame appBar={<SignupAppBar title={<AppBarLogo height={38} />} />}>
+      {state.sendStatus === "loaded" && state.email ? (
+        <EmailSentView email={state.email} />
+      ) : (
+        <EmailFormView state={state} actions={actions} />
+      )}
+    </AppBarPageFrame>
   );
 }
 

@@ -4,10 +4,9 @@ import { ElevatedAction } from "@/widget/button/ElevatedAction";
 import { AppBarLogo } from "@/widget/image/AppBarLogo";
 import type { FocusNode } from "@/widget/input/focusNode";
 import type { TextEditingController } from "@/widget/input/textEditingController";
-import { TapOutsideUnfocus } from "@/widget/input/TapOutsideUnfocus";
+import { AppBarPageFrame } from "@/widget/layout/AppBarPageFrame";
 import { ViewWrapper } from "@/widget/layout/ViewWrapper";
-import { ErrorStatePage } from "@/widget/state/ErrorStatePage";
-import { LoadingStateWidget } from "@/widget/state/LoadingStateWidget";
+import { PageStatusBody } from "@/widget/state/PageStatusBody";
 import type { ResetPasswordState } from "./cubit/resetPasswordState";
 import { ResetPasswordNewField, ResetPasswordRepeatField } from "./widget/ResetPasswordFields";
 import styles from "./ResetPasswordView.module.css";
@@ -38,23 +37,18 @@ interface ResetPasswordViewProps {
 export function ResetPasswordView({ state, actions }: ResetPasswordViewProps) {
   const t = useT();
   return (
-    <TapOutsideUnfocus className={styles.page}>
-      <DefaultAppBar title={<AppBarLogo height={38} />} centerTitle maxWidth={1040} />
-      <div className={styles.body}>
-        <ViewWrapper maxWidth={600} inset={20}>
-          {state.verifyStatus === "loading" && <LoadingStateWidget alignment="topCenter" size={32} />}
-          {state.verifyStatus === "loaded" && <LoadedView state={state} actions={actions} />}
-          {state.verifyStatus === "error" && (
-            <ErrorStatePage
-              error={state.verifyError}
-              onRetry={actions.verifyCode}
-              actionText={t.user.reset_password.enter_email_again}
-              onValidationAction={actions.requestNewLink}
-            />
-          )}
-        </ViewWrapper>
-      </div>
-    </TapOutsideUnfocus>
+    <AppBarPageFrame appBar={<DefaultAppBar title={<AppBarLogo height={38} />} centerTitle maxWidth={1040} />}>
+      <ViewWrapper maxWidth={600} inset={20}>
+        <PageStatusBody
+          status={state.verifyStatus}
+          error={state.verifyError}
+          onRetry={actions.verifyCode}
+          validationAction={{ text: t.user.reset_password.enter_email_again, onPressed: actions.requestNewLink }}
+        >
+          {() => <LoadedView state={state} actions={actions} />}
+        </PageStatusBody>
+      </ViewWrapper>
+    </AppBarPageFrame>
   );
 }
 

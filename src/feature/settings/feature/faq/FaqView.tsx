@@ -3,7 +3,7 @@ import type { FaqModel } from "@/backend/support/faqModel";
 import type { FaqTopic } from "@/backend/support/faqTopic";
 import { useT, useTranslations } from "@/localization/TranslationProvider";
 import { DefaultAppBar } from "@/widget/appbar/DefaultAppBar";
-import { AppBarLayout } from "@/widget/layout/AppBarLayout";
+import { AppBarPageFrame } from "@/widget/layout/AppBarPageFrame";
 import { ViewWrapper } from "@/widget/layout/ViewWrapper";
 import type { MarkdownLinkTap } from "@/widget/markdown/AppMarkdownBody";
 import { RefreshableWidget } from "@/widget/scroll/RefreshableWidget";
@@ -26,7 +26,11 @@ interface FaqViewProps {
 export function FaqView({ state, actions }: FaqViewProps) {
   const t = useT();
   return (
-    <AppBarLayout appBar={<DefaultAppBar title={t.support.faq.title} centerTitle maxWidth={1040} />}>
+    <AppBarPageFrame
+      appBar={<DefaultAppBar title={t.support.faq.title} centerTitle maxWidth={1040} />}
+      scroll="content"
+      unfocusOnTapOutside={false}
+    >
       <PageStatusBody
         status={state.status}
         error={state.error}
@@ -39,7 +43,7 @@ export function FaqView({ state, actions }: FaqViewProps) {
       >
         {() => <FaqLoaded groupedData={state.groupedData} actions={actions} />}
       </PageStatusBody>
-    </AppBarLayout>
+    </AppBarPageFrame>
   );
 }
 
