@@ -1,9 +1,19 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import { useT } from "@/localization/TranslationProvider";
 import { systemTimers, type TimerHandle, type Timers } from "@/platform/time";
 import type { AppRouter } from "./appRouter";
 import type { BrowserHistoryBinding } from "./historyBinding";
 import type { PageRouteInfo } from "./pageRouteInfo";
+import { PageTransitions, type LayerMotion } from "./pageTransition";
 import type { PageViews, PageViewState } from "./pageViews";
 import { viewContextOf } from "./rootContext";
 import { RouteData } from "./routeData";
@@ -27,6 +37,29 @@ interface Tracked {
   readonly entries: readonly StackEntry[];
   /** Pages closed from the top that are still animating out. */
   readonly leaving: readonly StackEntry[];
+  /** Entries that came in or went out inside a view transition, which animates them instead. */
+  readonly viaTransition: ReadonlySet<StackEntry>;
+  /** The last change of the top page, when it runs inside a view transition. */
+  readonly change: TopPageChange | null;
+}
+
+interface TopPageChange {
+  readonly from: StackEntry | null;
+  readonly to: StackEntry;
+  /** Whether `to` is new on the stack, rather than uncovered by a pop. */
+  readonly entering: boolean;
+  readonly closed: readonly StackEntry[];
+}
+
+function topPageOf(entries: readonly StackEntry[]): StackEntry | null {
+  for (let i = entries.length - 1; i >= 0; i--) if (entries[i].isPage) return entries[i];
+  return null;
+}
+const motionOf = (entry: StackEntry): LayerMotion => (entry.config?.transition === "slideUp" ? "slideUp" : "page");
+
+interface Shown {
+  readonly promise: Promise<void>;
+  readonly resolve: () => void;
 }
 
 /**
@@ -40,17 +73,27 @@ export function RouterView({ router, views, history = null, timers = systemTimer
     (listener) => router.subscribe(listener),
     () => router.stack,
   );
-  const [tracked, setTracked] = useState<Tracked>({ entries, leaving: [] });
+  const [transitions] = useState(() => new PageTransitions(document, timers));
+  const [tracked, setTracked] = useState<Tracked>({ entries, leaving: [], viaTransition: new Set(), change: null });
   if (tracked.entries !== entries) {
     const closed = tracked.entries.filter((e) => !entries.includes(e) && e.exit === "pop" && e.isPage);
-    setTracked({ entries, leaving: [...tracked.leaving, ...closed] });
+    const leaving = [...tracked.leaving, ...closed];
+    const from = topPageOf(tracked.entries);
+    const to = topPageOf(entries);
+    const change =
+      to && to !== from && transitions.available ? { from, to, entering: !tracked.entries.includes(to), closed } : null;
+    const viaTransition = new Set([...tracked.viaTransition].filter((e) => entries.includes(e) || leaving.includes(e)));
+    if (change)
+      for (const e of [...entries.filter((e) => !tracked.entries.includes(e)), ...closed]) viaTransition.add(e);
+    setTracked({ entries, leaving, viaTransition, change });
   }
 
   // Entries on the stack when the host first shows appear without a transition.
   const [settled] = useState(() => new Set(entries.map((e) => e.id)));
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set(settled));
 
-  // One timer per entering page: once it has come in, the layers it covers become invisible.
+  // One timer per entering page: once it has come in, the layers it covers become invisible. The
+  // pictures of a view transition may lag behind the timer; they keep showing the layers until done.
   const enterTimers = useRef(new Map<number, TimerHandle>());
   useEffect(() => {
     const running = enterTimers.current;
@@ -59,12 +102,14 @@ export function RouterView({ router, views, history = null, timers = systemTimer
       running.set(
         entry.id,
         timers.setTimeout(() => {
-          running.delete(entry.id);
-          setEntered((set) => new Set(set).add(entry.id));
+          void transitions.whenIdle().then(() => {
+            if (!running.delete(entry.id)) return;
+            setEntered((set) => new Set(set).add(entry.id));
+          });
         }, transitionMs),
       );
     }
-  }, [tracked.entries, entered, timers]);
+  }, [tracked.entries, entered, timers, transitions]);
   useEffect(() => {
     const running = enterTimers.current;
     return () => {
@@ -82,6 +127,45 @@ export function RouterView({ router, views, history = null, timers = systemTimer
     );
     return () => timers.clearTimeout(id);
   }, [tracked.leaving, timers]);
+
+  // Each entry's page view tells once it is in the document; a view transition waits for it.
+  const shown = useRef(new Map<number, Shown>());
+  const shownSignal = useCallback((id: number): Shown => {
+    let signal = shown.current.get(id);
+    if (!signal) {
+      let resolve!: () => void;
+      const promise = new Promise<void>((r) => (resolve = r));
+      shown.current.set(id, (signal = { promise, resolve }));
+    }
+    return signal;
+  }, []);
+  const onShown = useCallback((id: number) => shownSignal(id).resolve(), [shownSignal]);
+
+  const hostRef = useRef<HTMLDivElement>(null);
+  const ranChange = useRef<TopPageChange | null>(null);
+  useLayoutEffect(() => {
+    const change = tracked.change;
+    const host = hostRef.current;
+    if (!change || ranChange.current === change || !host) return;
+    ranChange.current = change;
+    for (const id of shown.current.keys()) {
+      if (!tracked.entries.some((e) => e.id === id)) shown.current.delete(id);
+    }
+    const layerOf = (entry: StackEntry) => host.querySelector<HTMLElement>(`:scope > [data-entry="${entry.id}"]`);
+    const toLayer = layerOf(change.to);
+    if (!toLayer) return;
+    const fromLayer = change.from ? layerOf(change.from) : null;
+    transitions.run({
+      from:
+        change.from && fromLayer
+          ? { layer: fromLayer, leaving: change.closed.includes(change.from), motion: motionOf(change.from) }
+          : null,
+      to: { layer: toLayer, entering: change.entering, motion: motionOf(change.to) },
+      closed: change.closed.map(layerOf).filter((layer) => layer !== null),
+      shown: change.entering ? shownSignal(change.to.id).promise : Promise.resolve(),
+    });
+  }, [tracked, transitions, shownSignal]);
+  useEffect(() => () => transitions.finish(), [transitions]);
 
   useEffect(() => {
     router.attachNavigatorContext(viewContextOf(router));
@@ -104,7 +188,7 @@ export function RouterView({ router, views, history = null, timers = systemTimer
   return (
     <RouterContext.Provider value={router}>
       <PageViewsContext.Provider value={views}>
-        <div className={styles.host}>
+        <div ref={hostRef} className={styles.host}>
           {layers.map((entry) => {
             const index = current.indexOf(entry);
             const leaving = index < 0;
@@ -116,6 +200,8 @@ export function RouterView({ router, views, history = null, timers = systemTimer
                 views={views}
                 isTop={entry === top}
                 hidden={!leaving && coveredBelow(index)}
+                animated={!tracked.viaTransition.has(entry)}
+                onShown={onShown}
                 phase={leaving ? "out" : entered.has(entry.id) ? "still" : "in"}
               />
             );
@@ -133,9 +219,12 @@ interface LayerProps {
   readonly isTop: boolean;
   readonly hidden: boolean;
   readonly phase: "in" | "still" | "out";
+  /** Whether the layer's own animation brings it in and out; a view transition does it otherwise. */
+  readonly animated: boolean;
+  readonly onShown: (id: number) => void;
 }
 
-function Layer({ entry, router, views, isTop, hidden, phase }: LayerProps) {
+function Layer({ entry, router, views, isTop, hidden, phase, animated, onShown }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const savedFocus = useRef<HTMLElement | null>(null);
   // Built once: the same element lets a change of the stack skip the whole popup.
@@ -155,8 +244,13 @@ function Layer({ entry, router, views, isTop, hidden, phase }: LayerProps) {
     }
   }, [isTop]);
 
-  const transition =
-    entry.config?.transition === "slideUp" ? styles.transitionSlideUp : entry.isPage ? styles.transitionPage : "";
+  const transition = !animated
+    ? ""
+    : entry.config?.transition === "slideUp"
+      ? styles.transitionSlideUp
+      : entry.isPage
+        ? styles.transitionPage
+        : "";
   const phaseClass = phase === "in" ? styles.in : phase === "out" ? styles.out : "";
   const className = [styles.layer, entry.isPage ? styles.page : styles.popup, transition, phaseClass]
     .filter(Boolean)
@@ -176,7 +270,7 @@ function Layer({ entry, router, views, isTop, hidden, phase }: LayerProps) {
     >
       <EntryContext.Provider value={entry}>
         <CoveredContext.Provider value={hidden}>
-          {entry.popup ? popup : <PageView entry={entry} views={views} />}
+          {entry.popup ? popup : <PageView entry={entry} views={views} onShown={onShown} />}
         </CoveredContext.Provider>
       </EntryContext.Provider>
     </div>
@@ -190,8 +284,18 @@ function usePageView(views: PageViews, key: object, data: RouteData): PageViewSt
   );
 }
 
-function PageView({ entry, views }: { readonly entry: StackEntry; readonly views: PageViews }) {
+interface PageViewProps {
+  readonly entry: StackEntry;
+  readonly views: PageViews;
+  readonly onShown: (id: number) => void;
+}
+
+function PageView({ entry, views, onShown }: PageViewProps) {
   const state = usePageView(views, entry, entry.data!);
+  const shown = state.status !== "loading";
+  useLayoutEffect(() => {
+    if (shown) onShown(entry.id);
+  }, [shown, entry, onShown]);
   return <PageContent state={state} retry={() => views.retry(entry, entry.data!)} />;
 }
 
