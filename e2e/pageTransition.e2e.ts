@@ -339,12 +339,14 @@ describe("the profile and its gallery", () => {
   });
 });
 
-describe.skipIf(!shotsDir)("pictures halfway through a step change", () => {
-  it.each([
+describe.skipIf(!shotsDir)("pictures part way through a page change", () => {
+  const looks = [
     ["light", "en" as const, { theme: "light", colorScheme: "light" as const }],
     ["dark", "en" as const, { theme: "dark", colorScheme: "dark" as const }],
     ["arabic", "ar" as const, { locale: "ar-EG" }],
-  ])("%s", async (name, language, options) => {
+  ] as const;
+
+  it.each(looks)("a sign-up step, %s", async (name, language, options) => {
     mkdirSync(shotsDir!, { recursive: true });
     const { page } = await open("/", options);
     await openAgeStep(page, language);
@@ -352,7 +354,26 @@ describe.skipIf(!shotsDir)("pictures halfway through a step change", () => {
     await waitForPath(page, "/signup/gender");
     await holdPartWay(page);
     await page.screenshot({ path: `${shotsDir}/step-change-${name}.png` });
+    await releaseHold(page);
+  });
 
+  it.each(looks)("the gallery over the profile, %s", async (name, _language, options) => {
+    mkdirSync(shotsDir!, { recursive: true });
+    const woman = await app.control.createMember({
+      email: `hero${Date.now()}@quenlor.test`,
+      name: "Nadia",
+      gender: "female",
+      age: 29,
+      photos: 3,
+    });
+    const { page } = await open(`/profile/${woman.profileId}`, { member: DEMO, ...options });
+    await settled(page);
+    await top(page).locator("[data-photo-index] img, img").first().waitFor();
+    await top(page).locator('[data-hero="ProfileAppBar"] button').first().waitFor();
+    await top(page).getByRole("img").first().click();
+    await waitForPath(page, /\/gallery$/);
+    await holdPartWay(page);
+    await page.screenshot({ path: `${shotsDir}/gallery-opening-${name}.png` });
     await releaseHold(page);
   });
 });

@@ -151,6 +151,23 @@ describe("page changes inside view transitions", () => {
     expect(under.style.getPropertyValue("view-transition-name")).toBe("");
   });
 
+  it("on a replace, whose page has gone already, brings the new page in alone", async () => {
+    const under = layer("start", [["SignupTitle", "startTitle"]]);
+    const main = layer("main", [["SignupTitle", "mainTitle"]]);
+    new PageTransitions().run({
+      from: null,
+      to: { layer: main, entering: true, motion: "page" },
+      closed: [],
+      shown: shownNow,
+    });
+    await flush();
+    const [transition] = transitions;
+    expect(transition.leaving).toEqual({});
+    transition.draw();
+    expect(transition.arriving).toEqual({ "page-enter": "main" });
+    expect(under.hasAttribute("data-view-transition")).toBe(false);
+  });
+
   it("a change while one runs ends that one at once, whose late callback then changes nothing", async () => {
     const a = layer("a", [["T", "aT"]]);
     const b = layer("b", [["T", "bT"]]);

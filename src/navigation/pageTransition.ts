@@ -138,14 +138,12 @@ class RunningTransition {
     if (this.phase === "drawn" || this.phase === "ended") return;
     this.phase = "drawn";
     this.clearWaitTimer();
-    const { from, to, closed } = this.change;
+    const { to, closed } = this.change;
     this.unnameAll();
     for (const layer of closed) layer.setAttribute(layerStateAttribute, "gone");
     if (to.layer.getAttribute(layerStateAttribute) === "pending") to.layer.removeAttribute(layerStateAttribute);
-    if (from) {
-      if (to.entering) this.name(to.layer, layerName("enter", to.motion));
-      this.toHeroes.forEach((element) => this.name(element, heroName(element.getAttribute(heroAttribute)!)));
-    }
+    if (to.entering) this.name(to.layer, layerName("enter", to.motion));
+    this.toHeroes.forEach((element) => this.name(element, heroName(element.getAttribute(heroAttribute)!)));
   }
 
   /** Ends at once: the browser's pictures go, and the document stands as it does after the change. */
