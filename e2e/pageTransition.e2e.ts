@@ -367,10 +367,12 @@ describe.skipIf(!shotsDir)("pictures part way through a page change", () => {
       photos: 3,
     });
     const { page } = await open(`/profile/${woman.profileId}`, { member: DEMO, ...options });
+    const photo = top(page)
+      .getByRole("button", { name: /photo|Nadia/i })
+      .first();
+    await photo.waitFor();
     await settled(page);
-    await top(page).locator("[data-photo-index] img, img").first().waitFor();
-    await top(page).locator('[data-hero="ProfileAppBar"] button').first().waitFor();
-    await top(page).getByRole("img").first().click();
+    await photo.click();
     await waitForPath(page, /\/gallery$/);
     await holdPartWay(page);
     await page.screenshot({ path: `${shotsDir}/gallery-opening-${name}.png` });
