@@ -54,28 +54,37 @@ interface Box {
 interface Sample {
   readonly groups: Record<string, Box | null>;
   page: { readonly opacity: number; readonly scale: number } | null;
+  /** Each part's animation length and curve, as "2s cubic-bezier(…)". */
+  readonly timings: string[];
 }
 
+/** The length recorded transitions are slowed to, so that a loaded machine still draws many frames. */
+const RECORDED_LENGTH = "2s";
+
 /**
- * Records, on every frame while a view transition is drawn, the box of each named group (from its
- * computed size and transform) and the opacity and scale of the page coming in or going out.
+ * Records, on every frame while the next view transition is drawn, the box of each named group (from
+ * its computed size and transform) and the opacity and scale of the page coming in or going out. The
+ * page transition's length is stretched meanwhile, through the property the router's style sheet reads.
  */
 async function recordFrames(page: Page, groups: string[], pagePart: string) {
+  await slowNextTransition(page, RECORDED_LENGTH);
   await page.evaluate(
     ({ groups, pagePart }) => {
       const w = window as unknown as { samples: Sample[]; recording: boolean };
       w.samples = [];
       w.recording = true;
       const root = document.documentElement;
+      const timing = (style: CSSStyleDeclaration) => `${style.animationDuration} ${style.animationTimingFunction}`;
       const matrix = (transform: string) => new DOMMatrix(transform === "none" ? undefined : transform);
       const frame = () => {
         const drawn = document
           .getAnimations()
           .some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith("::view-transition"));
         if (drawn) {
-          const sample: Sample = { groups: {}, page: null };
+          const sample: Sample = { groups: {}, page: null, timings: [] };
           for (const name of groups) {
             const style = getComputedStyle(root, `::view-transition-group(${name})`);
+            sample.timings.push(timing(style));
             const m = matrix(style.transform);
             const width = parseFloat(style.width);
             sample.groups[name] = Number.isFinite(width)
@@ -83,6 +92,7 @@ async function recordFrames(page: Page, groups: string[], pagePart: string) {
               : null;
           }
           const part = getComputedStyle(root, pagePart);
+          sample.timings.push(timing(part));
           const m = matrix(part.transform);
           sample.page = { opacity: parseFloat(part.opacity), scale: Math.hypot(m.a, m.b) };
           w.samples.push(sample);
@@ -100,8 +110,9 @@ async function recorded(page: Page): Promise<Sample[]> {
   // The browser takes its first picture a frame or more after the address changes.
   await page.waitForFunction(`window.samples.length > 0 && !(${transitionDrawn})()`);
   return page.evaluate(() => {
-    const w = window as unknown as { samples: Sample[]; recording: boolean };
+    const w = window as unknown as { samples: Sample[]; recording: boolean; usualDuration: string };
     w.recording = false;
+    document.documentElement.style.setProperty("--duration-page-transition", w.usualDuration);
     return w.samples;
   });
 }
@@ -128,14 +139,29 @@ function expectStandingStill(samples: Sample[], name: string, box: Box) {
   }
 }
 
-/** The page part faded and scaled on the way, and ended whole. */
+/** The page part faded and scaled on the way, over the router's page transition and its curve. */
 function expectPageAnimated(samples: Sample[]) {
+  expect(new Set(samples.flatMap((s) => s.timings))).toEqual(
+    new Set([`${RECORDED_LENGTH} cubic-bezier(0.2, 0, 0, 1)`]),
+  );
   const parts = samples.map((s) => s.page!);
   expect(parts.some((p) => p.opacity > 0.05 && p.opacity < 0.95)).toBe(true);
   expect(parts.some((p) => p.scale > 0.96 && p.scale < 0.995)).toBe(true);
 }
 
-/** Holds every part of the running view transition a third of the way in, for a picture. */
+/**
+ * Makes the next view transition last a minute (or `length`), so that it is surely still drawn when
+ * the test acts on it, however loaded the machine; `holdPartWay` brings back the usual length.
+ */
+const slowNextTransition = (page: Page, length = "60s") =>
+  page.evaluate((length) => {
+    const root = document.documentElement;
+    (window as unknown as { usualDuration: string }).usualDuration =
+      root.style.getPropertyValue("--duration-page-transition");
+    root.style.setProperty("--duration-page-transition", length);
+  }, length);
+
+/** Holds every part of the slowed view transition a third of the way into its usual length. */
 async function holdPartWay(page: Page) {
   await page.waitForFunction(transitionDrawn);
   const parts = () =>
@@ -143,9 +169,15 @@ async function holdPartWay(page: Page) {
       .getAnimations()
       .filter((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith("::view-transition"));
   await page.evaluate(`(${parts})().forEach((a) => a.pause())`);
+  await page.evaluate(() =>
+    document.documentElement.style.setProperty(
+      "--duration-page-transition",
+      (window as unknown as { usualDuration: string }).usualDuration,
+    ),
+  );
   // A seek in the frame of the pause is not drawn; the next frame's is.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  await page.evaluate(`(${parts})().forEach((a) => (a.currentTime = 100))`);
+  await page.evaluate(`(${parts})().forEach((a) => (a.currentTime = a.effect.getComputedTiming().duration / 3))`);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
@@ -228,6 +260,7 @@ describe("a sign-up step change", () => {
   it("takes keys and a tap on the arriving step while the transition is drawn", async () => {
     const { page } = await open("/");
     await openAgeStep(page);
+    await slowNextTransition(page);
     await top(page).getByRole("button", { name: "Continue", exact: true }).click();
     await waitForPath(page, "/signup/gender");
     const woman = top(page).getByRole("radio", { name: "Woman" });
@@ -251,6 +284,7 @@ describe("a sign-up step change", () => {
   it("ends a running transition at once when Back comes during it, leaving nothing half drawn", async () => {
     const { page } = await open("/");
     await openAgeStep(page);
+    await slowNextTransition(page);
     await top(page).getByRole("button", { name: "Continue", exact: true }).click();
     await waitForPath(page, "/signup/gender");
     await holdPartWay(page);
@@ -350,6 +384,7 @@ describe.skipIf(!shotsDir)("pictures part way through a page change", () => {
     mkdirSync(shotsDir!, { recursive: true });
     const { page } = await open("/", options);
     await openAgeStep(page, language);
+    await slowNextTransition(page);
     await top(page).getByRole("button", { name: texts[language].signup.action.next, exact: true }).click();
     await waitForPath(page, "/signup/gender");
     await holdPartWay(page);
@@ -372,6 +407,7 @@ describe.skipIf(!shotsDir)("pictures part way through a page change", () => {
       .first();
     await photo.waitFor();
     await settled(page);
+    await slowNextTransition(page);
     await photo.click();
     await waitForPath(page, /\/gallery$/);
     await holdPartWay(page);
