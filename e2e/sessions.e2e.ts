@@ -59,13 +59,13 @@ describe("two members on one page", () => {
 
     const { page, errors } = await app.openPage();
     const firstToken = await signInByToken(page, app.control, FIRST, app.url);
+    // The main page asks for its lists as it opens: the first member's are still on the way when
+    // they open Likes and sign out.
+    const held = await holdRequests(page, { method: "GET", path: "/profiles", token: firstToken });
     await page.goto(app.url + "/");
     await tab(page, "Likes").waitFor();
-
-    // The first member opens Likes; its list is still on the way when they sign out.
-    const held = await holdRequests(page, { method: "GET", path: "/profiles", token: firstToken });
-    await tab(page, "Likes").click();
     await held.arrived();
+    await tab(page, "Likes").click();
     await tab(page, "Profile").click();
     await button(page, "Settings").click();
     await button(page, "Log out").click();
