@@ -20,7 +20,7 @@ import { ProfileStore } from "@/service/store/profileStore";
 import { UserService } from "@/service/user/userService";
 import { UserStore } from "@/service/user/userStore";
 import { testFirebase } from "@/test/firebaseFixture";
-import { page } from "@/test/profileFixture";
+import { page, profileJson } from "@/test/profileFixture";
 import { user, userJson } from "@/test/userFixture";
 import { CleanupService } from "./cleanupService";
 import { LogoutService } from "./logoutService";
@@ -182,15 +182,6 @@ describe("LogoutService", () => {
 
 describe("requests of a session in flight at its sign-out", () => {
   afterEach(() => vi.useRealTimers());
-
-  const profileJson = (id: string) => ({
-    id,
-    name: `Member ${id}`,
-    gender: "female",
-    age: 30,
-    residenceCountry: "FR",
-    originCountry: "MA",
-  });
 
   /** The earlier member's lists, record and like, each answered a second after it was sent. */
   function answerLate(request: { url: string }): ScriptedAnswer {
