@@ -12,6 +12,9 @@ export default mergeConfig(
       setupFiles: ["./src/test/setup.ts"],
       restoreMocks: true,
       pool: "threads",
+      // A sheet's or a server's test awaits several renders or exchanges; with every core busy
+      // running the other files, the built-in five seconds can run out before a sound test ends.
+      testTimeout: 20_000,
       // The testing library's ES build, inlined, so the renderer aliases reach it: one renderer in the process.
       alias: [
         {
