@@ -362,21 +362,22 @@ describe("profiles opened from the Discover grid", () => {
     expect(errors).toEqual([]);
   });
 
-  it("an empty next page awaited on the placeholder returns to the last profile", async () => {
+  it("on a slow phone twenty quick presses end on the placeholder, whose empty next page returns to the last profile", async () => {
     const { page } = await openGrid();
     await openCard(page, 0);
     await app.control.fail({ method: "GET", path: "/profiles", status: 200, body: { data: [], cursorNext: null } });
+    // Presses then come faster than frames, so each lands before the last one's render has settled.
+    await throttleAsSlowPhone(page, { cpuRate: 6 });
     const pager = page.getByRole("region");
     await pager.focus();
-    // Twenty presses in a row: only the page they end on is reported, the placeholder after the first page.
+    // Only the page they end on is reported: the placeholder after the first page, which asks for the next one.
     for (let i = 0; i < 20; i++) await page.keyboard.press("ArrowRight");
-    await expect
-      .poll(async () =>
-        (await app.control.requests({ method: "GET", path: "/profiles" })).some((r) =>
-          JSON.stringify(r.query).includes("cursor"),
-        ),
-      )
-      .toBe(true);
+    // The Discover list's next page, not one of the relation lists the main page also pages through.
+    const discoverNextPage = async () =>
+      (await app.control.requests({ method: "GET", path: "/profiles" })).some(
+        (r) => r.query.some(([name]) => name === "cursor") && !r.query.some(([name]) => name === "filterRelation"),
+      );
+    await expect.poll(discoverNextPage).toBe(true);
     await expect.poll(() => page.locator("[data-placeholder]").count()).toBe(0);
     await expect.poll(() => page.locator("[data-page]:not([inert])").getAttribute("data-page")).toBe("19");
     expect(await page.getByRole("button", { name: "Next profile" }).count()).toBe(0);

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { options } from "preact";
+import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ProfileModel } from "@/backend/profile/profileModel";
 import { TranslationProvider } from "@/localization/TranslationProvider";
@@ -44,6 +46,7 @@ function pager(
 
 const pages = () => [...document.querySelectorAll<HTMLElement>("[data-page]")].map((e) => Number(e.dataset.page));
 const region = () => screen.getByRole("region");
+const shownPage = () => document.querySelector("[data-page]:not([inert])")?.getAttribute("data-page");
 
 describe("the profile pager", () => {
   it("keeps at most three pages in the document, opened deep in a long list", () => {
@@ -71,6 +74,60 @@ describe("the profile pager", () => {
     await act(async () => vi.advanceTimersByTimeAsync(400));
     expect(actions.setPage).toHaveBeenCalledTimes(2);
     expect(actions.showPage).toHaveBeenCalledTimes(2);
+  });
+
+  it("keys pressed faster than frames each move a page, and the page they end on is reported", async () => {
+    vi.useFakeTimers();
+    const profiles = list(5);
+    const setPage = vi.fn();
+    // A holder that takes each shown page as its index, as the screen's does.
+    function Holder() {
+      const [index, setIndex] = useState(0);
+      const actions: LoadedProfileActions = {
+        showPage: setIndex,
+        setPage,
+        loadNextProfiles: async () => {},
+        openGallery: () => {},
+        openChat: () => {},
+        refreshProfile: async () => {},
+      };
+      return (
+        <LoadedProfileView
+          profile={profiles[index] ?? null}
+          profiles={profiles}
+          user={null}
+          index={index}
+          hasMore
+          loadMoreStatus="initial"
+          loadMoreError={null}
+          width={360}
+          screenWidth={360}
+          actions={actions}
+        />
+      );
+    }
+    render(
+      <TranslationProvider>
+        <Holder />
+      </TranslationProvider>,
+    );
+    // A slow phone: each press's render lands before the next press, but no frame comes between,
+    // so effects that wait for a frame run only after the last press.
+    const frames: (() => void)[] = [];
+    const runFramesAtOnce = options.requestAnimationFrame;
+    options.requestAnimationFrame = (callback) => void frames.push(callback);
+    try {
+      for (let i = 1; i <= 5; i++) {
+        region().dispatchEvent(new KeyboardEvent("keydown", { key: "ArrowRight", bubbles: true }));
+        await vi.waitFor(() => expect(shownPage()).toBe(String(i)));
+      }
+      for (const frame of frames.splice(0)) frame();
+    } finally {
+      options.requestAnimationFrame = runFramesAtOnce;
+    }
+    expect(shownPage()).toBe("5");
+    await act(async () => vi.advanceTimersByTimeAsync(400));
+    expect(setPage.mock.calls).toEqual([[5]]);
   });
 
   it("a drag past a quarter page moves to the next page; a short one springs back", async () => {

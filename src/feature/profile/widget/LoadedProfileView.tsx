@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
+import { memo, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
 import type { ProfileModel } from "@/backend/profile/profileModel";
 import type { UserModel } from "@/backend/user/userModel";
 import { useTranslations } from "@/localization/TranslationProvider";
@@ -130,7 +130,10 @@ function ProfilePager({
       setAnimating(true);
     }
   }
-  useEffect(() => {
+  // A layout effect, run as the render lands: a passive one may wait for a frame, and after a key
+  // pressed meanwhile would take this pager's earlier page for a move of the holder's and drop the
+  // report of the page the presses end on.
+  useLayoutEffect(() => {
     // Only a move of the holder's own: the pages shown by this pager are reported once settled.
     if (shownPage.current === index) return;
     shownPage.current = index;
