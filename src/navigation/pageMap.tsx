@@ -1,4 +1,5 @@
 import { onDemand } from "@/utils/onDemand";
+import { sharedLoad } from "@/utils/sharedLoad";
 import { getIt, type Token } from "@/di/container";
 import { screenHolders } from "@/di/screenHolders";
 import { EditPageMode } from "./pageModes";
@@ -15,9 +16,14 @@ const scrollControllerModule = () => onDemand(() => import("@/widget/scroll/scro
 // Page views load on demand: each screen's views form a chunk of their own, and only the pages that
 // are opened are fetched.
 
-/** A page and the state holders it obtains from the container, loaded together. */
+/**
+ * A page and the state holders it obtains from the container, loaded together. Its view's code is
+ * asked of the browser once (the container keeps its holders' code), so a prefetched page opens on
+ * what has come.
+ */
 export function page(load: PageLoader, ...holders: readonly Token<unknown>[]): PageLoader {
-  return holders.length === 0 ? load : pageWithHolders(getIt, load, holders);
+  const view = sharedLoad(load);
+  return holders.length === 0 ? view : pageWithHolders(getIt, view, holders);
 }
 
 /** The profile editor, in the mode the route gives; its sheets' holders share its chunk. */

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { page } from "./pageMap";
 import { prefetchRootPage } from "./prefetchRootPage";
 
 describe("prefetchRootPage", () => {
@@ -26,5 +27,14 @@ describe("prefetchRootPage", () => {
     } finally {
       process.off("unhandledRejection", unhandled);
     }
+  });
+
+  it("leaves nothing to fetch again when the page opens", async () => {
+    // A second import() of a module the browser holds may settle only behind other pages' imports.
+    const view = vi.fn(() => Promise.resolve(() => null));
+    const pages = { StartRoute: page(view) };
+    prefetchRootPage({ accessToken: null }, pages);
+    await pages.StartRoute();
+    expect(view).toHaveBeenCalledTimes(1);
   });
 });
