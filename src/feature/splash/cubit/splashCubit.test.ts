@@ -22,6 +22,10 @@ interface Script {
   pushedLocation?: string | null;
   /** The router cannot open the message route. */
   messageRouteFails?: boolean;
+  /** The first run waits at its request until `releaseFirstRequest`. */
+  holdFirstRequest?: boolean;
+  /** The host's formats are read once `releaseFormats` is called. */
+  holdFormats?: boolean;
 }
 
 /** Every scripted service writes what it was asked into one log, in order. */
@@ -33,7 +37,9 @@ function start(script: Script = {}) {
   let reAuth: Script["reAuth"] = script.reAuth ?? { token: script.token ?? "" };
   let register = script.register ?? null;
   let release: () => void = () => {};
-  let gate: Promise<void> | null = null;
+  let releaseFormats: () => void = () => {};
+  const formatsRead = script.holdFormats ? new Promise<void>((r) => (releaseFormats = r)) : Promise.resolve();
+  let gate: Promise<void> | null = script.holdFirstRequest ? new Promise((r) => (release = r)) : null;
 
   const cubit = new SplashCubit(
     auth,
@@ -72,7 +78,12 @@ function start(script: Script = {}) {
       },
     },
     lifecycle,
-    { initSystemFormats: async () => void log.push("initSystemFormats") },
+    {
+      initSystemFormats: async () => {
+        log.push("initSystemFormats");
+        await formatsRead;
+      },
+    },
     { tryStartPrompts: async () => void log.push("tryStartPrompts") },
     { openIfIdle: () => void log.push("openIfIdle") },
   );
@@ -93,6 +104,9 @@ function start(script: Script = {}) {
       gate = new Promise((r) => (release = r));
       return () => release();
     },
+    /** Lets the request held by `holdFirstRequest` go on. */
+    releaseFirstRequest: () => release(),
+    releaseFormats: () => releaseFormats(),
     script(next: { register?: Exception | null; reAuth?: Script["reAuth"] }) {
       if ("register" in next) register = next.register ?? null;
       if (next.reAuth) reAuth = next.reAuth;
@@ -226,12 +240,30 @@ describe("SplashCubit start-up", () => {
     expect(run.log.at(-1)).toBe("push FaqRoute {}");
   });
 
+  it.each<[string, Script, string]>([
+    ["signed in", { token: "t1", reAuth: { token: "t2" } }, "reAuthenticateUser"],
+    ["signed out", {}, "registerDevice"],
+    ["a refused token", { token: "t1", reAuth: unauthorized() }, "reAuthenticateUser"],
+  ])(
+    "%s: the request goes out while the host's formats are read; the pages wait for both",
+    async (_, script, request) => {
+      const run = start({ ...script, holdFormats: true });
+      await run.settle();
+      expect(run.log).toContain(request);
+      expect(run.log.indexOf("initSystemFormats")).toBeLessThan(run.log.indexOf(request));
+      expect(run.log).not.toContain("tryStartPrompts");
+      expect(run.states.map((s) => s.status)).toEqual(["loading"]);
+      run.releaseFormats();
+      await run.settle();
+      expect(run.states).toHaveLength(2);
+    },
+  );
+
   it("emits nothing once closed while a request is under way", async () => {
-    const run = start({ token: "t1" });
-    const release = run.holdNextRequest();
+    const run = start({ token: "t1", holdFirstRequest: true });
     await run.settle();
     await run.cubit.close();
-    release();
+    run.releaseFirstRequest();
     await run.settle();
     expect(run.states.map(view)).toEqual([["loading", null]]);
     expect(run.log).not.toContain("tryStartPrompts");

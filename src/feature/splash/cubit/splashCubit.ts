@@ -28,7 +28,8 @@ type SplashChannel = Pick<WebSocketService, "openIfIdle">;
 
 /**
  * Runs the start-up sequence behind the splash: the host's formats, then the device registration
- * (nobody signed in) or the re-authentication of the stored sign-in, then the first route. The
+ * (nobody signed in) or the re-authentication of the stored sign-in, sent while the formats are
+ * read, then the first route. The
  * router's pages show once the state is `loaded`.
  */
 export class SplashCubit extends Cubit<SplashState> {
@@ -59,8 +60,9 @@ export class SplashCubit extends Cubit<SplashState> {
   private async run(): Promise<void> {
     // On a retry the error view stays up, its button showing the progress.
     if (this.state.status === "initial") this.emit(SplashState.loading);
-    await this.systemFormatService.initSystemFormats();
-    if (this.isClosed) return;
+    // The host's formats are read while the first request travels (it does not use them); the
+    // pages show once both are done.
+    const formats = this.systemFormatService.initSystemFormats();
 
     const token = this.authService.accessToken;
     if (token === null) {
@@ -72,7 +74,8 @@ export class SplashCubit extends Cubit<SplashState> {
       if (this.isClosed) return;
       const error = registered.errorOrNull();
       if (error) {
-        this.emit(SplashState.failed(error));
+        await formats;
+        if (!this.isClosed) this.emit(SplashState.failed(error));
         return;
       }
     } else {
@@ -80,14 +83,18 @@ export class SplashCubit extends Cubit<SplashState> {
       if (this.isClosed) return;
       const error = confirmed.errorOrNull();
       if (error) {
+        await formats;
         // A refusal has signed the member out already; the router opens on its root.
-        this.emit(isUnauthorizedError(error) ? SplashState.unauthorized(error) : SplashState.failed(error));
+        if (!this.isClosed)
+          this.emit(isUnauthorizedError(error) ? SplashState.unauthorized(error) : SplashState.failed(error));
         return;
       }
       // A token that came back unchanged is never announced, so the channel would stay closed.
       if (this.authService.accessToken === token) this.webSocketService.openIfIdle();
     }
 
+    await formats;
+    if (this.isClosed) return;
     await this.applyInitialRoute();
     if (this.isClosed) return;
     this.emit(SplashState.loaded);
