@@ -5,6 +5,7 @@ import type { Status } from "@/utils/status";
 import { useChatActions } from "../chatActions";
 import { ChatFooter } from "./ChatFooter";
 import { MessageItem } from "./MessageItem";
+import { MessageRowEstimate } from "./messageRowEstimate";
 import { NewestAnchor } from "./newestAnchor";
 import styles from "./chatList.module.css";
 
@@ -20,7 +21,6 @@ interface ChatPagingWidgetProps {
 const shortContent = 200;
 /** After a load starts by scrolling, the content must change this much before the next. */
 const growthForNextLoad = 100;
-const estimatedMessage = 56;
 const overscan = 8;
 
 /**
@@ -51,6 +51,14 @@ export function ChatPagingWidget({ messages, cursorOlder, loadMoreStatus, loadMo
   }, [ordered]);
 
   const count = ordered.length;
+  // Rows laid out at the size they will take are not moved again when measured: scrolling into
+  // older messages then costs one layout a frame, not two.
+  const rowEstimate = useMemo(() => new MessageRowEstimate(), []);
+  const estimateSize = useCallback(
+    (index: number) =>
+      rowEstimate.size(ordered[index], ordered[index - 1] ?? null, ordered[index + 1] ?? null, window.innerWidth),
+    [rowEstimate, ordered],
+  );
   const getItemKey = useCallback((index: number) => keys[index], [keys]);
   // The footer sits above the rows as their start padding, so a change of its height, like an
   // older page coming in, keeps the bubbles in view where they were.
@@ -69,7 +77,7 @@ export function ChatPagingWidget({ messages, cursorOlder, loadMoreStatus, loadMo
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count,
     getScrollElement: () => scrollElement,
-    estimateSize: () => estimatedMessage,
+    estimateSize,
     getItemKey,
     paddingStart: footerHeight,
     overscan,
@@ -91,12 +99,14 @@ export function ChatPagingWidget({ messages, cursorOlder, loadMoreStatus, loadMo
   useLayoutEffect(() => anchor?.onLayout(), [anchor, totalSize]);
   useEffect(() => {
     if (!anchor || !scrollElement) return;
-    scrollElement.addEventListener("scroll", anchor.onScroll, { passive: true });
+    // Ahead of the virtualizer's own listener, which renders at once: read before the rows change,
+    // the page is still laid out and the read costs no layout of its own.
+    scrollElement.addEventListener("scroll", anchor.onScroll, { passive: true, capture: true });
     // The view itself shrinks as the input below grows, its counter or error line shows.
     const viewport = new ResizeObserver(anchor.onLayout);
     viewport.observe(scrollElement);
     return () => {
-      scrollElement.removeEventListener("scroll", anchor.onScroll);
+      scrollElement.removeEventListener("scroll", anchor.onScroll, { capture: true });
       viewport.disconnect();
     };
   }, [anchor, scrollElement]);
@@ -141,8 +151,8 @@ export function ChatPagingWidget({ messages, cursorOlder, loadMoreStatus, loadMo
       }
       isLoadingMore.current = extentAtLoad.current !== 0 && Math.abs(extent - extentAtLoad.current) < growthForNextLoad;
     };
-    scrollElement.addEventListener("scroll", onScroll, { passive: true });
-    return () => scrollElement.removeEventListener("scroll", onScroll);
+    scrollElement.addEventListener("scroll", onScroll, { passive: true, capture: true });
+    return () => scrollElement.removeEventListener("scroll", onScroll, { capture: true });
   }, [scrollElement, controller, actions]);
 
   return (

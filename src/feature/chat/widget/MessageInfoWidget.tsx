@@ -19,9 +19,14 @@ const widths = new Map<string, number>();
  * (a view measuring before renders again when they are, see `useFontsVersion`).
  */
 export function calculateInfoWidth(message: MessageModel, direction: TextDirection): number {
-  const text = time(message.sentAt);
-  const width = measuredOnce(widths, `${direction}|${text}`, () => sizeOf(infoStyle, text, { direction }).width);
-  return width + (message.direction === "tx" ? tickWidth : 0);
+  return infoWidth(message, (text) =>
+    measuredOnce(widths, `${direction}|${text}`, () => sizeOf(infoStyle, text, { direction }).width),
+  );
+}
+
+/** The info line's width, its time text measured by `timeWidth`. */
+export function infoWidth(message: MessageModel, timeWidth: (text: string) => number): number {
+  return timeWidth(time(message.sentAt)) + (message.direction === "tx" ? tickWidth : 0);
 }
 
 /** The sending time and, for a sent message, whether it was seen; never part of a text selection. */

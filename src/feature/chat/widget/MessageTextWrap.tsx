@@ -8,7 +8,7 @@ import { calculateInfoWidth } from "./MessageInfoWidget";
 import styles from "./messages.module.css";
 
 /** Room left after the info line on the text's last line. */
-const infoGap = 12;
+export const infoGap = 12;
 
 /**
  * The text with its info line in the bottom end corner, both laid out in the page's direction. An
