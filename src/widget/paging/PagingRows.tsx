@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from "react";
 import { defaultRangeExtractor, useVirtualizer, type Range } from "@tanstack/react-virtual";
+import { afterNextPaint } from "@/platform/afterNextPaint";
 import { useCovered } from "../layout/coveredContext";
 import { usePagingHost } from "./pagingContext";
 import styles from "./PagingRows.module.css";
@@ -14,7 +15,11 @@ interface PagingRowsProps {
   readonly renderRow: (index: number) => ReactNode;
 }
 
-/** Rows rendered beyond each end of the window, so Tab and quick flings find the next ones. */
+/**
+ * Rows rendered beyond each end of the window, so Tab and quick flings find the next ones. The
+ * first rows come without them: the window's rows reach the screen (and their photos the network)
+ * a frame sooner, and the rows beyond follow in a task of their own.
+ */
 const overscan = 4;
 
 // The rows' distance from the top of the scroll content; transforms (a pull) do not count.
@@ -54,6 +59,11 @@ export function PagingRows({ count, rowHeight, measured = false, rowKey, renderR
   const { scrollElement } = usePagingHost();
   const container = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const [rowsBeyond, setRowsBeyond] = useState(0);
+  const hasRows = count > 0;
+  useEffect(() => {
+    if (hasRows && rowsBeyond === 0) return afterNextPaint(() => setRowsBeyond(overscan));
+  }, [hasRows, rowsBeyond]);
   // The focused row only has to be kept when the window moves off it, and the window is worked out
   // again then: it is looked up there, so a tap's focus runs nothing here.
   const rangeExtractor = useCallback((range: Range) => {
@@ -68,7 +78,7 @@ export function PagingRows({ count, rowHeight, measured = false, rowKey, renderR
     count,
     getScrollElement: () => scrollElement,
     estimateSize: rowHeight,
-    overscan,
+    overscan: rowsBeyond,
     scrollMargin,
     rangeExtractor,
     getItemKey: rowKey ?? ((index) => index),
