@@ -7,11 +7,12 @@ import { serveBuiltApp } from "./support/builtApp";
 import { holdRequests } from "./support/lateAnswers";
 import { signInByToken } from "./support/session";
 import { buildWithSocialSignIn } from "./support/socialBuild";
+import { shotsDir } from "./support/shots";
 
 // The contact form, the notification switches and the linked accounts, against the fake API.
 
 const DEMO = defaultSettings.demoEmail;
-const SHOTS = "/work/notes/shots/33";
+const SHOTS = shotsDir("accountPages");
 
 const options = { scenario: "demo" as const, staticRoot: "" };
 let removeBuild: (() => Promise<void>) | undefined;

@@ -4,6 +4,7 @@ import { openAccountPage, type AccountPageOptions } from "./support/accountPage"
 import { defaultSettings } from "../fake-api/settings";
 import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
+import { shotsDir } from "./support/shots";
 
 // The change-e-mail page against the fake API: the form, its refusals, the change, and the page
 // of a member who has no password yet.
@@ -12,7 +13,7 @@ const DEMO = defaultSettings.demoEmail;
 const PASSWORD = defaultSettings.demoPassword;
 const NEW = "adam.new@quenlor.test";
 const TAKEN = "taken@quenlor.test";
-const SHOTS = "/work/notes/shots/35";
+const SHOTS = shotsDir("changeEmail");
 const DROPS = 15;
 const app = serveBuiltApp({ scenario: "demo" });
 

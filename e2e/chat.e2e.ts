@@ -5,11 +5,12 @@ import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
 import { DROPS } from "./support/requestFailures";
 import { signInByToken } from "./support/session";
+import { shotsDir } from "./support/shots";
 
 // The conversation page against the fake API's demo, signed in by a stored token.
 
 const app = serveBuiltApp();
-const SHOTS = "/work/notes/shots/30";
+const SHOTS = shotsDir("chat");
 const MEMBER = "demo@quenlor.test";
 
 let partner: { email: string; profileId: string };

@@ -4,13 +4,14 @@ import type { Page } from "playwright-core";
 import { serveBuiltApp } from "./support/builtApp";
 import { holdRequests } from "./support/lateAnswers";
 import { signInByToken } from "./support/session";
+import { shotsDir } from "./support/shots";
 
 // Bubbles in a conversation that mixes Arabic and English: the time and tick sit in the bubble's
 // end corner in the page's direction, clear of the text; and the more-actions sheet opens clean.
 
 const app = serveBuiltApp();
 const MEMBER = "demo@quenlor.test";
-const SHOTS = "/tmp/shots/chat";
+const SHOTS = shotsDir("chatLayout");
 
 let partner: { email: string; profileId: string };
 

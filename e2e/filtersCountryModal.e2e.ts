@@ -7,6 +7,7 @@ import { filters as arFilters } from "../src/localization/ar/filters";
 import { options as arOptions } from "../src/localization/ar/options";
 import { seriousAxeFindings } from "./support/axe";
 import { launchBrowser, openPhonePage } from "./support/browser";
+import { shotsDir } from "./support/shots";
 
 // The country-of-origin modal, opened from its case on the kit page. The kit page is not part of
 // the build, so it is served by the dev server.
@@ -72,7 +73,7 @@ afterAll(async () => {
   await server?.close();
 });
 
-const SHOTS = "/work/notes/shots/24";
+const SHOTS = shotsDir("filtersCountryModal");
 
 interface Modal {
   readonly page: Page;

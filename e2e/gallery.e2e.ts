@@ -5,11 +5,12 @@ import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
 import { DROPS } from "./support/requestFailures";
 import { signInByToken } from "./support/session";
+import { shotsDir } from "./support/shots";
 
 // The photo gallery against the fake API's demo scenario, on a member made with five photos.
 
 const app = serveBuiltApp();
-const SHOTS = "/work/notes/shots/29";
+const SHOTS = shotsDir("gallery");
 const DEMO = "demo@quenlor.test";
 let woman: { profileId: string };
 beforeEach(async () => {

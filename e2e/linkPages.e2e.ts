@@ -5,11 +5,12 @@ import { defaultSettings } from "../fake-api/settings";
 import { serveBuiltApp } from "./support/builtApp";
 import { seriousAxeFindings } from "./support/axe";
 import { answerFailures } from "./support/requestFailures";
+import { shotsDir } from "./support/shots";
 
 // The login link and unsubscribe pages opened from mailed links, signed out.
 
 const DEMO = defaultSettings.demoEmail;
-const SHOTS = "/work/notes/shots/36";
+const SHOTS = shotsDir("linkPages");
 const app = serveBuiltApp({ scenario: "demo" });
 
 const top = (page: Page) => page.locator("[data-route]:not([inert])").last();

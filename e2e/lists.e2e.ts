@@ -4,8 +4,9 @@ import { seriousAxeFindings } from "./support/axe";
 import { launchBrowser, openPhonePage } from "./support/browser";
 import { buildKitPage } from "./support/kitBuild";
 import { startStaticServer } from "./support/staticServer";
+import { shotsDir } from "./support/shots";
 
-const SHOTS = "/work/notes/shots/23";
+const SHOTS = shotsDir("lists");
 
 let browser: Browser;
 let url: string;

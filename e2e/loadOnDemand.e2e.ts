@@ -5,12 +5,13 @@ import { serveBuiltApp } from "./support/builtApp";
 import { holdRequests } from "./support/lateAnswers";
 import { createCompleteMember } from "./support/members";
 import { signInByToken } from "./support/session";
+import { shotsDir } from "./support/shots";
 
 // Popups whose code loads on first use, on the search tab: a fetch that fails, and one held back.
 
 const app = serveBuiltApp();
 const MEMBER = "samir@members.quenlor.test";
-const SHOTS = "/tmp/shots/deadends";
+const SHOTS = shotsDir("loadOnDemand");
 const pages: Page[] = [];
 
 beforeEach(async () => {

@@ -6,11 +6,12 @@ import { profileOptions } from "@/domain/options/profileOptions";
 import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
 import { signInByToken } from "./support/session";
+import { shotsDir } from "./support/shots";
 
 // The main page and the in-app overlay, signed in by a stored token, against the fake API.
 
 const app = serveBuiltApp();
-const SHOTS = "/work/notes/shots/22";
+const SHOTS = shotsDir("mainPage");
 
 /** The signed-in member: a profile complete enough that no prompt covers the main page at launch. */
 const MEMBER = "nadia@members.quenlor.test";

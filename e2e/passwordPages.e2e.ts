@@ -7,12 +7,13 @@ import { serveBuiltApp } from "./support/builtApp";
 import { focusedName as focused, tabOrder } from "./support/focus";
 import { answerFailures, requestFailures } from "./support/requestFailures";
 import { signInByToken } from "./support/session";
+import { shotsDir } from "./support/shots";
 
 // The change-password and set-password pages of a signed-in member, against the fake API.
 
 const DEMO = defaultSettings.demoEmail;
 const DEMO_PASSWORD = defaultSettings.demoPassword;
-const SHOTS = "/work/notes/shots/36";
+const SHOTS = shotsDir("passwordPages");
 const NO_PASSWORD = "nopass@quenlor.test";
 
 const app = serveBuiltApp({ scenario: "demo" });

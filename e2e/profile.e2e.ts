@@ -6,11 +6,12 @@ import { serveBuiltApp } from "./support/builtApp";
 import { holdRequests, throttleAsSlowPhone } from "./support/lateAnswers";
 import { DROPS } from "./support/requestFailures";
 import { signInByToken } from "./support/session";
+import { shotsDir } from "./support/shots";
 
 // The profile screen against the fake API's demo scenario, opened by its path.
 
 const app = serveBuiltApp();
-const SHOTS = "/work/notes/shots/28";
+const SHOTS = shotsDir("profile");
 const DEMO = "demo@quenlor.test";
 
 const pages: Page[] = [];

@@ -7,11 +7,12 @@ import { generatedJpeg } from "./support/photoImages";
 import { holdRequests } from "./support/lateAnswers";
 import { answerFailures } from "./support/requestFailures";
 import { signInByToken } from "./support/session";
+import { shotsDir } from "./support/shots";
 
 // The member's own profile editor against the fake API.
 
 const app = serveBuiltApp();
-const SHOTS = "/work/notes/shots/34";
+const SHOTS = shotsDir("profileEditor");
 const DEMO = "demo@quenlor.test";
 
 beforeEach(async () => {

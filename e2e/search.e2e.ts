@@ -9,11 +9,12 @@ import { seriousAxeFindings, type AxeFinding } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
 import { createCompleteMember } from "./support/members";
 import { signInByToken } from "./support/session";
+import { shotsDir } from "./support/shots";
 
 // The search tab and the filters sheet, signed in by a stored token, against the fake API.
 
 const app = serveBuiltApp();
-const SHOTS = "/work/notes/shots/27";
+const SHOTS = shotsDir("search");
 const MEMBER = "samir@members.quenlor.test";
 
 beforeEach(async () => {

@@ -4,11 +4,12 @@ import type { Locator, Page } from "playwright-core";
 import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
 import { ACCESS_TOKEN_KEY, signInByToken } from "./support/session";
+import { shotsDir } from "./support/shots";
 
 // The member's own side: the user tab, the settings hub and its sub-pages, against the fake API.
 
 const app = serveBuiltApp();
-const SHOTS = "/work/notes/shots/32";
+const SHOTS = shotsDir("settings");
 const MEMBER = "salma@members.quenlor.test";
 // The browser may send a request again when a kept-alive connection closes without an answer;
 // a dropped request is scripted for every such resend, and the script cleared before a second try.

@@ -5,11 +5,12 @@ import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
 import { createCompleteMember } from "./support/members";
 import { signInByToken } from "./support/session";
+import { shotsDir } from "./support/shots";
 
 // The "Chats" and "Likes" main tabs against the fake API, signed in by a stored token.
 
 const app = serveBuiltApp();
-const SHOTS = "/work/notes/shots/31";
+const SHOTS = shotsDir("tabs");
 const MEMBER = "samir@members.quenlor.test";
 
 beforeEach(async () => {

@@ -3,10 +3,11 @@ import type { Page } from "playwright-core";
 import { openAccountPage, type AccountPageOptions } from "./support/accountPage";
 import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
+import { shotsDir } from "./support/shots";
 
 // The verify-e-mail request page and prompt, and the page the mailed verification link opens.
 
-const SHOTS = "/work/notes/shots/35";
+const SHOTS = shotsDir("verifyEmail");
 const PENDING = "pending@quenlor.test";
 const DROPS = 15;
 const app = serveBuiltApp({ scenario: "demo" });
