@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { BrowserContextOptions, Page } from "playwright-core";
+import type { BrowserContextOptions, Locator, Page } from "playwright-core";
 import { optionFields } from "@/domain/options/profileOption";
 import { profileOptions } from "@/domain/options/profileOptions";
 import { seriousAxeFindings } from "./support/axe";
@@ -87,6 +87,19 @@ async function pauseClockSoon(page: Page) {
     if (paused) return;
   }
   throw new Error("The page's clock ran past every pause target");
+}
+
+/** The element's box once it no longer slides: two frames apart at the same place. */
+async function settledBox(locator: Locator) {
+  let box = await locator.boundingBox();
+  await expect
+    .poll(async () => {
+      const before = box;
+      box = await locator.boundingBox();
+      return before !== null && box !== null && before.x === box.x && before.y === box.y;
+    })
+    .toBe(true);
+  return box!;
 }
 
 async function shot(page: Page, name: string) {
@@ -255,10 +268,12 @@ describe("the notification card", () => {
 
   it("swiped away, leaves the tab order and the accessibility tree at once", async () => {
     const karim = await other("Karim");
-    const { page, errors } = await openMain();
+    const { page, errors } = await openMain("/", { clock: true });
+    // The card's 5 s stand still, however long the swipe takes to arrive on a loaded machine.
+    await pauseClockSoon(page);
     await like(karim.email);
     await card(page).waitFor();
-    const box = (await card(page).boundingBox())!;
+    const box = await settledBox(card(page));
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y - 40, { steps: 8 });
