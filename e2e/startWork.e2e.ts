@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { serveBuiltApp } from "./support/builtApp";
 import { BASIC_MEMBER } from "./support/fakeApi";
-import { holdRequests } from "./support/lateAnswers";
 import { signInByToken } from "./support/session";
 
 // What start-up does on the page's thread before the start page answers.
@@ -43,33 +42,6 @@ describe("start-up work", () => {
     const priorities = await photos.evaluateAll((images) => images.map((i) => (i as HTMLImageElement).fetchPriority));
     expect(priorities[0]).toBe("high");
     expect(priorities.filter((p) => p === "high").length).toBeLessThanOrEqual(6);
-    expect(errors).toEqual([]);
-    await page.context().close();
-  });
-
-  it("signed in, asks for the search tab's first page before the other tabs' code", async () => {
-    await app.control.reset("basic");
-    const { page, errors } = await app.openPage();
-    await signInByToken(page, app.control, BASIC_MEMBER, app.url);
-    // The search tab's code is fetched during the re-authentication, as on a slow line.
-    const reAuthentication = await holdRequests(page, { method: "POST", path: "/user/re-authenticate" });
-    const searchCode = page.waitForResponse((response) => /\/assets\/SearchPage-[^/]*\.js$/.test(response.url()));
-    const asked: string[] = [];
-    page.on("request", (request) => {
-      const url = new URL(request.url());
-      if (url.pathname === "/profiles" && !url.searchParams.has("filterRelation")) asked.push("search list");
-      if (/\/assets\/(Likes|Messages|User)Page-[^/]*\.js$/.test(url.pathname)) asked.push("other tab's code");
-    });
-    await page.goto(`${app.url}/`);
-    await reAuthentication.arrived();
-    await (await searchCode).finished();
-    await reAuthentication.release();
-    await expect.poll(() => asked.length, { timeout: 20_000 }).toBe(4);
-    expect(asked[0]).toBe("search list");
-    await page
-      .locator('[data-route="MainRoute"] [data-tab-active="true"] [data-profile-card] img')
-      .first()
-      .waitFor({ state: "attached" });
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -9,7 +9,7 @@ import type { MainTab } from "@/navigation/mainTab";
 import { MainPageNavigationObserver } from "@/navigation/observer/mainPageNavigationObserver";
 import { PageViews, type PageLoader } from "@/navigation/pageViews";
 import type { RouteGuard } from "@/navigation/routeGuard";
-import { LikesRoute, MainRoute, MessagesRoute } from "@/navigation/routes";
+import { LikesRoute, MainRoute } from "@/navigation/routes";
 import { RouterView } from "@/navigation/RouterView";
 import { LifecycleService } from "@/service/lifecycle/lifecycleService";
 import { TabStore } from "@/service/store/tabStore";
@@ -97,15 +97,13 @@ afterEach(() => {
 });
 
 describe("MainPage", () => {
-  it("builds the shown tab, the other three after its first paint, and switches without rendering a tab page again", async () => {
+  it("builds the four tabs at once and switches without rendering a tab page again", async () => {
     const { router, announced, deviceUpdates, observer } = await setUp();
     // One holder under StrictMode: one device update, one visibility listener.
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(deviceUpdates).toHaveLength(1);
     expect(observer.listeners).toHaveLength(1);
     expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual(["Discover", "Likes", "Chats", "Profile"]);
-    expect(renders).toEqual({ search: 1 });
-    await act(() => vi.advanceTimersByTimeAsync(20));
     expect(renders).toEqual({ search: 1, likes: 1, messages: 1, user: 1 });
     expect(tab("Discover").getAttribute("aria-selected")).toBe("true");
     expect(within(shownPanel()).getByText("search page")).toBeTruthy();
@@ -148,13 +146,6 @@ describe("MainPage", () => {
     expect(within(shownPanel()).getByText("likes page")).toBeTruthy();
   });
 
-  it("builds every tab at once when a link shows another before the first tab's paint", async () => {
-    const { router } = await setUp();
-    await act(async () => router.setActiveTab(router.topEntry!, new MessagesRoute()));
-    expect(within(shownPanel()).getByText("messages page")).toBeTruthy();
-    expect(renders).toEqual({ search: 1, likes: 1, messages: 1, user: 1 });
-  });
-
   it("opens on the tab of a link; its first tap there is not a second one", async () => {
     await setUp(new MainRoute({ children: [new LikesRoute()] }));
     expect(tab("Likes").getAttribute("aria-selected")).toBe("true");
@@ -165,7 +156,6 @@ describe("MainPage", () => {
 
   it("shows the record's badges, 99 at most, none for 0, and re-renders no tab page for a new record", async () => {
     const { userStore } = await setUp();
-    await act(() => vi.advanceTimersByTimeAsync(20));
     await act(async () => {
       userStore.setUser(
         user({ unseenLikes: 100, unseenMessages: 0, emailState: "pending", profileCompletionPrompt: true }),

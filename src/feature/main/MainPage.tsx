@@ -15,10 +15,8 @@ import { MainView } from "./MainView";
 export { MainCubit } from "./cubit/mainCubit";
 
 /**
- * The signed-in member's tab host. All four tab pages are built when the page opens, so each list
- * starts loading then: the tab shown first, the other three once that frame is painted, so the
- * shown tab's code and first request are not queued behind theirs. The tab shown follows the
- * page's active tab, links included.
+ * The signed-in member's tab host. All four tab pages are built at once, so each list starts
+ * loading when the page opens; the tab shown follows the page's active tab, links included.
  */
 export function MainPage() {
   const router = useRouter();
@@ -60,18 +58,12 @@ export function MainPage() {
     [router, entry, controller, cubit],
   );
   const activeIndex = mainTabValues.indexOf(activeTab);
-  const [firstIndex] = useState(activeIndex);
-  const [othersBuilt, setOthersBuilt] = useState(false);
-  useEffect(() => afterNextPaint(() => setOthersBuilt(true)), []);
-  // A switch before then builds every tab at once, so no tab leaves the page once built.
-  const allTabs = othersBuilt || activeIndex !== firstIndex;
-  const shownTabs = allTabs ? tabs : tabs.map((tab, index) => (index === firstIndex ? tab : null));
 
   return (
     <MainTabsContext.Provider value={controller}>
       <MainCubitContext.Provider value={cubit}>
         <MainView
-          tabs={shownTabs}
+          tabs={tabs}
           activeIndex={activeIndex}
           selectedIndex={tapped ?? activeIndex}
           state={state}
