@@ -257,12 +257,18 @@ describe("a sign-up step change", () => {
     expect(await top(page).getByLabel("Age", { exact: true }).inputValue()).toBe("25");
   });
 
-  it("takes keys and a tap on the arriving step while the transition is drawn", async () => {
+  /** From the age step to the gender step, with the transition slowed so a test can catch it drawn. */
+  async function continueToGenderSlowly() {
     const { page } = await open("/");
     await openAgeStep(page);
     await slowNextTransition(page);
     await top(page).getByRole("button", { name: "Continue", exact: true }).click();
     await waitForPath(page, "/signup/gender");
+    return page;
+  }
+
+  it("takes keys and a tap on the arriving step while the transition is drawn", async () => {
+    const page = await continueToGenderSlowly();
     const woman = top(page).getByRole("radio", { name: "Woman" });
     const box = (await woman.boundingBox())!;
     // Held, the transition stays drawn until something ends it.
@@ -282,11 +288,7 @@ describe("a sign-up step change", () => {
   });
 
   it("ends a running transition at once when Back comes during it, leaving nothing half drawn", async () => {
-    const { page } = await open("/");
-    await openAgeStep(page);
-    await slowNextTransition(page);
-    await top(page).getByRole("button", { name: "Continue", exact: true }).click();
-    await waitForPath(page, "/signup/gender");
+    const page = await continueToGenderSlowly();
     await holdPartWay(page);
     await page.goBack();
     await waitForPath(page, "/signup/age");
