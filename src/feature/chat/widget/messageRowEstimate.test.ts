@@ -22,7 +22,7 @@ describe("lines a text takes in a bubble", () => {
 });
 
 describe("a message row's estimated height", () => {
-  const at = (day: number, minute = 0) => DateTime.local(2026, 12, day, 12, minute);
+  const at = (day: number) => DateTime.local(2026, 12, day, 12);
   const message = (id: string, direction: "rx" | "tx", sentAt: DateTime, text = "hi") =>
     new MessageModel(id, sentAt, direction, true, text);
   const estimate = new MessageRowEstimate((text, font) => (font.includes("12px") ? 40 : text.length * 7));
