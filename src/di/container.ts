@@ -64,6 +64,15 @@ export class Container {
     this.entries.set(token, { lifetime: "lazy", built: false, create: factory });
   }
 
+  /**
+   * A lazy object whose code loads on demand: services only a signed-in member uses. `get` works
+   * once `load(token)` has settled; the object is built on the first `get` after that.
+   */
+  registerLazyModule<T>(token: Token<T>, loadFactory: () => Promise<() => T>, options?: RegistrationOptions): void {
+    if (!this.accepts(options)) return;
+    this.entries.set(token, { lifetime: "lazy", built: false, loadFactory });
+  }
+
   registerFactory<T, P1 = undefined, P2 = undefined>(
     token: Token<T>,
     factory: (p1: P1, p2: P2) => T,
@@ -95,8 +104,8 @@ export class Container {
   }
 
   /**
-   * Loads the code behind a registration made by `registerFactoryModule`; settles at once for the
-   * others. A failed load is forgotten, so a later call tries again.
+   * Loads the code behind a registration made by `registerFactoryModule` or `registerLazyModule`;
+   * settles at once for the others. A failed load is forgotten, so a later call tries again.
    */
   load(token: Token<unknown>): Promise<void> {
     const entry = this.entries.get(token);
@@ -125,6 +134,7 @@ export class Container {
         return entry.value as T;
       case "lazy":
         if (!entry.built) {
+          if (!entry.create) throw new StateError(`${tokenName(token)}'s code is not loaded: await load() first`);
           // A failing constructor registers nothing; the next request tries again.
           entry.value = entry.create!(undefined, undefined);
           entry.built = true;

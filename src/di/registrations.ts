@@ -1,7 +1,7 @@
 import { onDemand } from "@/utils/onDemand";
 import type { ProfileCollectionType } from "@/domain/collection/profileCollectionType";
 import type { ProfileModel } from "@/backend/profile/profileModel";
-import type { Container } from "./container";
+import type { Container, InjectionToken } from "./container";
 import { BrowserPreferences } from "@/platform/preferences";
 import { readPackageInfo } from "@/platform/packageInfo";
 import { DeviceInfoReader } from "@/platform/deviceInfo";
@@ -38,10 +38,8 @@ import { LocaleSettings } from "@/localization/localeSettings";
 import { SystemFormatService } from "@/service/systemFormat/systemFormatService";
 import { CountryService } from "@/service/country/countryService";
 import { AuthApi } from "@/backend/auth/authApi";
-import { ProfileApi } from "@/backend/profile/profileApi";
 import { SupportApi } from "@/backend/support/supportApi";
 import { UserApi } from "@/backend/user/userApi";
-import { ProfileStore } from "@/service/store/profileStore";
 import { LifecycleService } from "@/service/lifecycle/lifecycleService";
 import { SnackbarService } from "@/service/snackbar/snackbarService";
 import { UserStore } from "@/service/user/userStore";
@@ -49,17 +47,11 @@ import { SupportService } from "@/service/support/supportService";
 import { FirebaseService } from "@/service/firebase/firebaseService";
 import { browserFirebasePlatform } from "@/service/firebase/firebasePlatform";
 import { PromptService } from "@/service/prompt/promptService";
-import { RatingService } from "@/service/rating/ratingService";
-import { RecordingInAppReview } from "@/platform/inAppReview";
 import { CleanupService } from "@/service/logout/cleanupService";
 import { LogoutService } from "@/service/logout/logoutService";
 import { UserService } from "@/service/user/userService";
 import { AuthApiService } from "@/service/auth/authApiService";
-import { FileService } from "@/service/image/fileService";
-import { ImageTaskStore } from "@/service/image/imageTaskStore";
 import { BrowserImageCache } from "@/service/image/imageCache";
-import { CacheImageService } from "@/service/image/cacheImageService";
-import { ImageService } from "@/service/image/imageService";
 import { AppleAuthProvider } from "@/service/social/appleAuthProvider";
 import { FacebookAuthProvider } from "@/service/social/facebookAuthProvider";
 import { GoogleAuthProvider } from "@/service/social/googleAuthProvider";
@@ -68,10 +60,9 @@ import { facebookAuth, googleSignIn } from "@/platform/social/socialClients";
 import { LinkService } from "@/service/link/linkService";
 import { MailAppService } from "@/service/link/mailAppService";
 import { UrlService } from "@/service/link/urlService";
-import { ProfileService } from "@/service/profile/profileService";
-import { MessageService } from "@/service/message/messageService";
 import { WebSocketWrapper } from "@/service/websocket/webSocketWrapper";
-import { WebSocketService } from "@/service/websocket/webSocketService";
+import { WebSocketService, type ProfileUpdates } from "@/service/websocket/webSocketService";
+import type { ProfileService } from "@/service/profile/profileService";
 import { webSocketBaseUrl } from "@/service/websocket/webSocketEndpoint";
 import { AppOverlayCubit } from "@/feature/overlay/cubit/appOverlayCubit";
 import type { FiltersModel } from "@/domain/filters/filtersModel";
@@ -120,10 +111,67 @@ import type { FaqCubit } from "@/feature/settings/feature/faq/cubit/faqCubit";
 import type { LanguageCubit } from "@/feature/settings/feature/language/cubit/languageCubit";
 import type { ThemeCubit } from "@/feature/settings/feature/theme/cubit/themeCubit";
 import { tokens } from "./tokens";
+import { sessionKeys as session } from "./sessionKeys";
+import { sharedLoad } from "@/utils/sharedLoad";
 import { yieldToMain } from "@/platform/yieldToMain";
 
 // Rows a container made for another environment ("test") leaves out.
 const inProdAndDev = { env: ["prod", "dev"] } as const;
+
+// The services only a signed-in member uses: one chunk, fetched once for every container.
+const sessionCode = sharedLoad(() => onDemand(() => import("./sessionServices")));
+const sessionLoaded = new WeakSet<Container>();
+
+/**
+ * Loads the code of every service in `sessionKeys`; the holders that use one, the main page's
+ * first of all, load it with their own code. A failed fetch rejects, and the next call tries again.
+ */
+export async function loadSessionServices(c: Container): Promise<void> {
+  if (sessionLoaded.has(c)) return;
+  await Promise.all(Object.values(session).map((key) => c.load(key)));
+  sessionLoaded.add(c);
+}
+
+/** A holder's code loader that also loads the signed-in services its factory uses. */
+function withSession<F>(c: Container, load: () => Promise<F>): () => Promise<F> {
+  return () => Promise.all([load(), loadSessionServices(c)]).then(([factory]) => factory);
+}
+
+/**
+ * What the real-time channel needs of the profile service. Frames reach only a signed-in member,
+ * whose code may still be on its way: the profile load waits for it, and a list update made
+ * without a profile load runs once it is there.
+ */
+function profileUpdatesFor(c: Container): ProfileUpdates {
+  const now = () => c.get(session.ProfileService);
+  const soon = (apply: (service: ProfileService) => void) => {
+    if (sessionLoaded.has(c)) apply(now());
+    else
+      void loadSessionServices(c).then(
+        () => apply(now()),
+        () => {},
+      );
+  };
+  return {
+    getProfile: async (id) => {
+      await loadSessionServices(c);
+      return now().getProfile(id);
+    },
+    applyTxBlock: (id, profile) => soon((service) => service.applyTxBlock(id, profile)),
+    applyRxLike: (profile) => soon((service) => service.applyRxLike(profile)),
+    applyRxMessage: (profile) => soon((service) => service.applyRxMessage(profile)),
+    applyRxBlock: (id, profile) => soon((service) => service.applyRxBlock(id, profile)),
+  };
+}
+
+/** The clean-up's view of a signed-in store or service: nothing to clear while it was never built. */
+function clearIfBuilt(c: Container, key: InjectionToken<{ clear(): void }>): { clear(): void } {
+  return {
+    clear: () => {
+      if (c.isBuilt(key)) c.get(key).clear();
+    },
+  };
+}
 
 /**
  * The client's wiring: one ordered list. Instance and awaited rows build at once and resolve their
@@ -141,16 +189,16 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(DeviceStore, () => new DeviceStore());
   await c.registerAwaited(tokens.facebookLogin, facebookAuth);
   c.registerLazy(FacebookAuthProvider, () => new FacebookAuthProvider(c.get(tokens.facebookLogin)));
-  c.registerLazy(FileService, () => new FileService(), inProdAndDev);
+  c.registerLazyModule(session.FileService, () => sessionCode().then((m) => () => new m.FileService()), inProdAndDev);
   c.registerLazy(tokens.googleSignIn, googleSignIn);
-  c.registerLazy(ImageTaskStore, () => new ImageTaskStore());
+  c.registerLazyModule(session.ImageTaskStore, () => sessionCode().then((m) => () => new m.ImageTaskStore()));
   c.registerLazy(LifecycleService, () => new LifecycleService());
   c.registerLazy(LoggingInterceptor, () => new LoggingInterceptor("minimal"));
   c.registerLazy(MailAppService, () => new MailAppService());
   c.registerLazy(MainPageNavigationObserver, () => new MainPageNavigationObserver());
   c.registerLazy(NavigationManager, () => new NavigationManager());
   await c.registerAwaited(tokens.packageInfo, readPackageInfo, inProdAndDev);
-  c.registerLazy(ProfileStore, () => new ProfileStore());
+  c.registerLazyModule(session.ProfileStore, () => sessionCode().then((m) => () => new m.ProfileStore()));
   await c.registerAwaited(tokens.preferences, () => BrowserPreferences.open(), inProdAndDev);
   c.registerLazy(SignupFormService, () => new SignupFormService(SignupForm.initial()));
   c.registerLazy(SnackbarService, () => new SnackbarService());
@@ -180,7 +228,11 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(GoogleAuthProvider, () => new GoogleAuthProvider(c.get(tokens.googleSignIn)));
   c.registerLazy(HeaderInterceptor, () => new HeaderInterceptor(c.get(AuthService), c.get(tokens.packageInfo)));
   c.registerLazy(NeutralGuard, () => new NeutralGuard(c.get(AuthService)));
-  c.registerLazy(ProfileApi, () => new ProfileApi(c.get(ApiClient)), inProdAndDev);
+  c.registerLazyModule(
+    session.ProfileApi,
+    () => sessionCode().then((m) => () => new m.ProfileApi(c.get(ApiClient))),
+    inProdAndDev,
+  );
   c.registerLazy(SupportApi, () => new SupportApi(c.get(ApiClient)), inProdAndDev);
   c.registerLazy(SupportService, () => new SupportService(c.get(SupportApi)));
   c.registerLazy(TestApi, () => new TestApi(c.get(ApiClient)), inProdAndDev);
@@ -203,7 +255,11 @@ export async function registerAll(c: Container): Promise<void> {
   // The image cache is shared by the preloading and the image views. A browser loads an image
   // without a view context, so the preloading needs no router.
   c.registerLazy(tokens.imageCache, () => new BrowserImageCache());
-  c.registerLazy(CacheImageService, () => new CacheImageService(c.get(tokens.imageCache)), inProdAndDev);
+  c.registerLazyModule(
+    session.CacheImageService,
+    () => sessionCode().then((m) => () => new m.CacheImageService(c.get(tokens.imageCache))),
+    inProdAndDev,
+  );
   // The country modal opener is the holder's way to its modals; it loads with the holder.
   c.registerFactoryModule(screenHolders.FiltersCubit, async () => {
     const [{ FiltersCubit }, { showCountryModal }] = await Promise.all([
@@ -244,15 +300,16 @@ export async function registerAll(c: Container): Promise<void> {
     ),
   );
   c.registerLazy(PromptService, () => new PromptService(c.get(AppRouter), c.get(UserStore), c.get(tokens.preferences)));
-  c.registerLazy(
-    RatingService,
-    () =>
-      new RatingService(
-        c.get(UserStore),
-        c.get(FirebaseService),
-        c.get(tokens.preferences),
-        new RecordingInAppReview(),
-      ),
+  c.registerLazyModule(session.RatingService, () =>
+    sessionCode().then(
+      (m) => () =>
+        new m.RatingService(
+          c.get(UserStore),
+          c.get(FirebaseService),
+          c.get(tokens.preferences),
+          new m.RecordingInAppReview(),
+        ),
+    ),
   );
   c.registerFactoryModule(screenHolders.ReportCubit, async () => {
     const { ReportCubit } = await onDemand(() => import("@/widget/report/ReportDialog"));
@@ -290,11 +347,11 @@ export async function registerAll(c: Container): Promise<void> {
       new CleanupService(
         c.get(AuthService),
         c.get(AuthStore),
-        c.get(ProfileStore),
+        clearIfBuilt(c, session.ProfileStore),
         c.get(UserStore),
         c.get(StartEmailService),
         c.get(PromptService),
-        c.get(ImageService),
+        clearIfBuilt(c, session.ImageService),
         c.get(ApiClient),
       ),
   );
@@ -306,17 +363,18 @@ export async function registerAll(c: Container): Promise<void> {
     ),
   );
   // The platform flags are left out: the photo pipeline reads nothing from them.
-  c.registerLazy(
-    ImageService,
-    () =>
-      new ImageService(
-        c.get(UserApi),
-        c.get(UserStore),
-        c.get(ImageTaskStore),
-        c.get(CacheImageService),
-        c.get(RatingService),
-        c.get(UserUpdatesService),
-      ),
+  c.registerLazyModule(session.ImageService, () =>
+    sessionCode().then(
+      (m) => () =>
+        new m.ImageService(
+          c.get(UserApi),
+          c.get(UserStore),
+          c.get(session.ImageTaskStore),
+          c.get(session.CacheImageService),
+          c.get(session.RatingService),
+          c.get(UserUpdatesService),
+        ),
+    ),
   );
   c.registerFactory(LifecycleCubit, () => new LifecycleCubit(c.get(LifecycleService), c.get(SystemFormatService)));
   c.registerLazy(
@@ -405,36 +463,42 @@ export async function registerAll(c: Container): Promise<void> {
     ),
   );
   // DeviceService is left out: the editor reads nothing from it.
-  c.registerFactoryModule(screenHolders.EditCubit, async () => {
-    const { EditCubit, editDialogs } = await onDemand(() => import("@/feature/edit/EditPage"));
-    return (mode: EditPageMode) =>
-      new EditCubit(
-        mode,
-        c.get(UserService),
-        c.get(UserStore),
-        c.get(UserUpdatesService),
-        c.get(ImageService),
-        c.get(ImageTaskStore),
-        c.get(AppRouter),
-        c.get(FileService),
-        c.get(SnackbarService),
-        new BrowserAppSettings(),
-        editDialogs,
-      );
-  });
-  c.registerFactoryModule(screenHolders.EditDialogCubit, async () => {
-    const { EditDialogCubit } = await onDemand(() => import("@/feature/edit/EditPage"));
-    return (initialValue: string | null) =>
-      new EditDialogCubit(
-        initialValue,
-        c.get(AppRouter),
-        c.get(UserService),
-        c.get(SnackbarService),
-        c.get(CountryService),
-        c.get(RatingService),
-        c.get(UserUpdatesService),
-      );
-  });
+  c.registerFactoryModule(
+    screenHolders.EditCubit,
+    withSession(c, async () => {
+      const { EditCubit, editDialogs } = await onDemand(() => import("@/feature/edit/EditPage"));
+      return (mode: EditPageMode) =>
+        new EditCubit(
+          mode,
+          c.get(UserService),
+          c.get(UserStore),
+          c.get(UserUpdatesService),
+          c.get(session.ImageService),
+          c.get(session.ImageTaskStore),
+          c.get(AppRouter),
+          c.get(session.FileService),
+          c.get(SnackbarService),
+          new BrowserAppSettings(),
+          editDialogs,
+        );
+    }),
+  );
+  c.registerFactoryModule(
+    screenHolders.EditDialogCubit,
+    withSession(c, async () => {
+      const { EditDialogCubit } = await onDemand(() => import("@/feature/edit/EditPage"));
+      return (initialValue: string | null) =>
+        new EditDialogCubit(
+          initialValue,
+          c.get(AppRouter),
+          c.get(UserService),
+          c.get(SnackbarService),
+          c.get(CountryService),
+          c.get(session.RatingService),
+          c.get(UserUpdatesService),
+        );
+    }),
+  );
   c.registerFactoryModule<EmailCubit>(screenHolders.EmailCubit, () =>
     onDemand(() => import("@/feature/start/page/email/EmailPage")).then(
       ({ EmailCubit }) =>
@@ -494,20 +558,23 @@ export async function registerAll(c: Container): Promise<void> {
           new LoginLinkCubit(code ?? null, c.get(AppRouter), c.get(UserService), c.get(NavigationManager)),
     ),
   );
-  c.registerFactoryModule<MainCubit>(screenHolders.MainCubit, () =>
-    onDemand(() => import("@/feature/main/MainPage")).then(
-      ({ MainCubit }) =>
-        () =>
-          new MainCubit(
-            c.get(UserStore),
-            c.get(UserService),
-            c.get(AuthApiService),
-            c.get(TabStore),
-            c.get(FirebaseService),
-            c.get(LifecycleService),
-            c.get(MainPageNavigationObserver),
-            c.get(RatingService),
-          ),
+  c.registerFactoryModule<MainCubit>(
+    screenHolders.MainCubit,
+    withSession(c, () =>
+      onDemand(() => import("@/feature/main/MainPage")).then(
+        ({ MainCubit }) =>
+          () =>
+            new MainCubit(
+              c.get(UserStore),
+              c.get(UserService),
+              c.get(AuthApiService),
+              c.get(TabStore),
+              c.get(FirebaseService),
+              c.get(LifecycleService),
+              c.get(MainPageNavigationObserver),
+              c.get(session.RatingService),
+            ),
+      ),
     ),
   );
   c.registerFactoryModule<NameCubit>(screenHolders.NameCubit, () =>
@@ -538,17 +605,18 @@ export async function registerAll(c: Container): Promise<void> {
           ),
     ),
   );
-  c.registerLazy(
-    ProfileService,
-    () =>
-      new ProfileService(
-        c.get(ProfileApi),
-        c.get(ProfileStore),
-        c.get(UserService),
-        c.get(UserStore),
-        c.get(FirebaseService),
-        c.get(RatingService),
-      ),
+  c.registerLazyModule(session.ProfileService, () =>
+    sessionCode().then(
+      (m) => () =>
+        new m.ProfileService(
+          c.get(session.ProfileApi),
+          c.get(session.ProfileStore),
+          c.get(UserService),
+          c.get(UserStore),
+          c.get(FirebaseService),
+          c.get(session.RatingService),
+        ),
+    ),
   );
   c.registerFactoryModule<ResetPasswordCubit, string | null>(screenHolders.ResetPasswordCubit, () =>
     onDemand(() => import("@/feature/resetPassword/page/resetPassword/ResetPasswordPage")).then(
@@ -564,10 +632,14 @@ export async function registerAll(c: Container): Promise<void> {
           ),
     ),
   );
-  c.registerFactoryModule(screenHolders.SearchCubit, async () => {
-    const { SearchCubit } = await onDemand(() => import("@/feature/search/SearchPage"));
-    return () => new SearchCubit(c.get(AppRouter), c.get(ProfileService), c.get(ProfileStore), c.get(UserStore));
-  });
+  c.registerFactoryModule(
+    screenHolders.SearchCubit,
+    withSession(c, async () => {
+      const { SearchCubit } = await onDemand(() => import("@/feature/search/SearchPage"));
+      return () =>
+        new SearchCubit(c.get(AppRouter), c.get(session.ProfileService), c.get(session.ProfileStore), c.get(UserStore));
+    }),
+  );
   c.registerFactoryModule<SetPasswordCubit>(screenHolders.SetPasswordCubit, () =>
     onDemand(() => import("@/feature/settings/feature/setPassword/SetPasswordPage")).then(
       ({ SetPasswordCubit, passwordDialogs }) =>
@@ -694,7 +766,7 @@ export async function registerAll(c: Container): Promise<void> {
         c.get(WebSocketWrapper),
         c.get(AuthService),
         c.get(UserService),
-        c.get(ProfileService),
+        profileUpdatesFor(c),
         c.get(FirebaseService),
         { baseUrl: webSocketBaseUrl },
       ),
@@ -711,11 +783,14 @@ export async function registerAll(c: Container): Promise<void> {
         c.get(SnackbarService),
       ),
   );
-  c.registerFactoryModule<BlockedCubit>(screenHolders.BlockedCubit, () =>
-    onDemand(() => import("@/feature/blocked/BlockedPage")).then(
-      ({ BlockedCubit }) =>
-        () =>
-          new BlockedCubit(c.get(ProfileService), c.get(ProfileStore), c.get(AppRouter)),
+  c.registerFactoryModule<BlockedCubit>(
+    screenHolders.BlockedCubit,
+    withSession(c, () =>
+      onDemand(() => import("@/feature/blocked/BlockedPage")).then(
+        ({ BlockedCubit }) =>
+          () =>
+            new BlockedCubit(c.get(session.ProfileService), c.get(session.ProfileStore), c.get(AppRouter)),
+      ),
     ),
   );
   // The router and the platform flags are left out: the page's notices open on the root view.
@@ -726,40 +801,46 @@ export async function registerAll(c: Container): Promise<void> {
           new ConnectionsCubit(c.get(UserService), c.get(SocialAuthService), c.get(UserStore), connectionsDialogs),
     ),
   );
-  c.registerFactoryModule<ContactCubit, ContactReportMode | null>(screenHolders.ContactCubit, () =>
-    onDemand(() => import("@/feature/settings/feature/contact/ContactPage")).then(
-      ({ ContactCubit, contactDialogs }) =>
-        (reportMode) =>
-          new ContactCubit(
-            reportMode ?? null,
-            c.get(AppRouter),
-            c.get(SupportService),
-            c.get(UserService),
-            c.get(ProfileService),
-            c.get(SnackbarService),
-            c.get(UserStore),
-            c.get(ProfileStore),
-            c.get(AuthService),
-            contactDialogs,
-          ),
+  c.registerFactoryModule<ContactCubit, ContactReportMode | null>(
+    screenHolders.ContactCubit,
+    withSession(c, () =>
+      onDemand(() => import("@/feature/settings/feature/contact/ContactPage")).then(
+        ({ ContactCubit, contactDialogs }) =>
+          (reportMode) =>
+            new ContactCubit(
+              reportMode ?? null,
+              c.get(AppRouter),
+              c.get(SupportService),
+              c.get(UserService),
+              c.get(session.ProfileService),
+              c.get(SnackbarService),
+              c.get(UserStore),
+              c.get(session.ProfileStore),
+              c.get(AuthService),
+              contactDialogs,
+            ),
+      ),
     ),
   );
   // UrlService is left out: the gallery reads nothing from it.
-  c.registerFactoryModule(screenHolders.GalleryCubit, async () => {
-    const { GalleryCubit, galleryDialogs } = await onDemand(() => import("@/feature/gallery/GalleryPage"));
-    return (profileId: string, page: number | null | undefined) =>
-      new GalleryCubit(
-        profileId,
-        page ?? null,
-        c.get(AppRouter),
-        c.get(ProfileService),
-        c.get(ProfileStore),
-        c.get(WebTitleManager),
-        c.get(SnackbarService),
-        c.get(UserStore),
-        galleryDialogs,
-      );
-  });
+  c.registerFactoryModule(
+    screenHolders.GalleryCubit,
+    withSession(c, async () => {
+      const { GalleryCubit, galleryDialogs } = await onDemand(() => import("@/feature/gallery/GalleryPage"));
+      return (profileId: string, page: number | null | undefined) =>
+        new GalleryCubit(
+          profileId,
+          page ?? null,
+          c.get(AppRouter),
+          c.get(session.ProfileService),
+          c.get(session.ProfileStore),
+          c.get(WebTitleManager),
+          c.get(SnackbarService),
+          c.get(UserStore),
+          galleryDialogs,
+        );
+    }),
+  );
   // The page names each language in its own, so every language's texts load with it.
   c.registerFactoryModule<LanguageCubit>(screenHolders.LanguageCubit, () =>
     Promise.all([
@@ -771,21 +852,24 @@ export async function registerAll(c: Container): Promise<void> {
           new LanguageCubit(c.get(LanguageService)),
     ),
   );
-  c.registerFactoryModule<LikesCubit>(screenHolders.LikesCubit, () =>
-    onDemand(() => import("@/feature/likes/LikesPage")).then(
-      ({ LikesCubit, confirmDialog }) =>
-        () =>
-          new LikesCubit(
-            c.get(UserService),
-            c.get(UserStore),
-            c.get(ProfileService),
-            c.get(ProfileStore),
-            c.get(AppRouter),
-            c.get(TabStore),
-            c.get(LinkService),
-            c.get(SnackbarService),
-            confirmDialog,
-          ),
+  c.registerFactoryModule<LikesCubit>(
+    screenHolders.LikesCubit,
+    withSession(c, () =>
+      onDemand(() => import("@/feature/likes/LikesPage")).then(
+        ({ LikesCubit, confirmDialog }) =>
+          () =>
+            new LikesCubit(
+              c.get(UserService),
+              c.get(UserStore),
+              c.get(session.ProfileService),
+              c.get(session.ProfileStore),
+              c.get(AppRouter),
+              c.get(TabStore),
+              c.get(LinkService),
+              c.get(SnackbarService),
+              confirmDialog,
+            ),
+      ),
     ),
   );
   // The platform flags are left out: the sign-in page reads nothing from them.
@@ -807,69 +891,79 @@ export async function registerAll(c: Container): Promise<void> {
           ),
     ),
   );
-  c.registerLazy(
-    MessageService,
-    () =>
-      new MessageService(
-        c.get(ProfileApi),
-        c.get(UserService),
-        c.get(ProfileService),
-        c.get(ProfileStore),
-        c.get(FirebaseService),
-        c.get(RatingService),
-      ),
+  c.registerLazyModule(session.MessageService, () =>
+    sessionCode().then(
+      (m) => () =>
+        new m.MessageService(
+          c.get(session.ProfileApi),
+          c.get(UserService),
+          c.get(session.ProfileService),
+          c.get(session.ProfileStore),
+          c.get(FirebaseService),
+          c.get(session.RatingService),
+        ),
+    ),
   );
-  c.registerFactoryModule<MessagesCubit>(screenHolders.MessagesCubit, () =>
-    onDemand(() => import("@/feature/messages/MessagesPage")).then(
-      ({ MessagesCubit, confirmDialog }) =>
-        () =>
-          new MessagesCubit(
-            c.get(AppRouter),
-            c.get(UserService),
-            c.get(UserStore),
-            c.get(ProfileService),
-            c.get(ProfileStore),
-            c.get(TabStore),
-            c.get(LinkService),
-            c.get(SnackbarService),
-            confirmDialog,
-          ),
+  c.registerFactoryModule<MessagesCubit>(
+    screenHolders.MessagesCubit,
+    withSession(c, () =>
+      onDemand(() => import("@/feature/messages/MessagesPage")).then(
+        ({ MessagesCubit, confirmDialog }) =>
+          () =>
+            new MessagesCubit(
+              c.get(AppRouter),
+              c.get(UserService),
+              c.get(UserStore),
+              c.get(session.ProfileService),
+              c.get(session.ProfileStore),
+              c.get(TabStore),
+              c.get(LinkService),
+              c.get(SnackbarService),
+              confirmDialog,
+            ),
+      ),
     ),
   );
   // UrlService is left out: the screen reads nothing from it.
-  c.registerFactoryModule(screenHolders.ProfileCubit, async () => {
-    const { ProfileCubit, profileDialogs } = await onDemand(() => import("@/feature/profile/ProfilePage"));
-    return (profileId: string, collectionType: ProfileCollectionType | null | undefined) =>
-      new ProfileCubit(
-        profileId,
-        collectionType ?? null,
-        c.get(AppRouter),
-        c.get(ProfileService),
-        c.get(ProfileStore),
-        c.get(WebTitleManager),
-        c.get(SnackbarService),
-        c.get(UserStore),
-        profileDialogs,
-      );
-  });
-  c.registerFactoryModule<ChatCubit, string, ProfileModel | null>(screenHolders.ChatCubit, () =>
-    onDemand(() => import("@/feature/chat/ChatPage")).then(
-      ({ ChatCubit, chatPageDialogs }) =>
-        (profileId, profile) =>
-          new ChatCubit(
-            profileId,
-            profile,
-            c.get(AppRouter),
-            c.get(ProfileService),
-            c.get(ProfileStore),
-            c.get(MessageService),
-            c.get(WebTitleManager),
-            c.get(SnackbarService),
-            c.get(UserStore),
-            c.get(WebSocketService),
-            new BrowserUrlLauncher(),
-            chatPageDialogs,
-          ),
+  c.registerFactoryModule(
+    screenHolders.ProfileCubit,
+    withSession(c, async () => {
+      const { ProfileCubit, profileDialogs } = await onDemand(() => import("@/feature/profile/ProfilePage"));
+      return (profileId: string, collectionType: ProfileCollectionType | null | undefined) =>
+        new ProfileCubit(
+          profileId,
+          collectionType ?? null,
+          c.get(AppRouter),
+          c.get(session.ProfileService),
+          c.get(session.ProfileStore),
+          c.get(WebTitleManager),
+          c.get(SnackbarService),
+          c.get(UserStore),
+          profileDialogs,
+        );
+    }),
+  );
+  c.registerFactoryModule<ChatCubit, string, ProfileModel | null>(
+    screenHolders.ChatCubit,
+    withSession(c, () =>
+      onDemand(() => import("@/feature/chat/ChatPage")).then(
+        ({ ChatCubit, chatPageDialogs }) =>
+          (profileId, profile) =>
+            new ChatCubit(
+              profileId,
+              profile,
+              c.get(AppRouter),
+              c.get(session.ProfileService),
+              c.get(session.ProfileStore),
+              c.get(session.MessageService),
+              c.get(WebTitleManager),
+              c.get(SnackbarService),
+              c.get(UserStore),
+              c.get(WebSocketService),
+              new BrowserUrlLauncher(),
+              chatPageDialogs,
+            ),
+      ),
     ),
   );
 }

@@ -32,6 +32,12 @@ export interface MemberRefresher {
   getUserOrInvalidate(): Promise<Result<UserModel>>;
 }
 
+/** What the channel needs of the profile service: a frame's profile, and the lists it updates. */
+export type ProfileUpdates = Pick<
+  ProfileService,
+  "getProfile" | "applyTxBlock" | "applyRxLike" | "applyRxMessage" | "applyRxBlock"
+>;
+
 export interface ErrorRecorder {
   logError(error: unknown): void | Promise<void>;
 }
@@ -62,10 +68,7 @@ export class WebSocketService {
     private readonly wrapper: WebSocketWrapper,
     private readonly authService: TokenSource,
     private readonly userService: MemberRefresher,
-    private readonly profileService: Pick<
-      ProfileService,
-      "getProfile" | "applyTxBlock" | "applyRxLike" | "applyRxMessage" | "applyRxBlock"
-    >,
+    private readonly profileService: ProfileUpdates,
     private readonly firebaseService: ErrorRecorder,
     options: WebSocketServiceOptions,
   ) {
