@@ -73,6 +73,17 @@ export function ChatPagingWidget({ messages, cursorOlder, loadMoreStatus, loadMo
     footerObserver.current = observer;
     setFooterHeight(element.offsetHeight);
   }, []);
+  // The row that was oldest loses its day chip or changes its gap once a page comes in above it: its
+  // measure is dropped before the virtualizer places the new rows, so they are placed with its new
+  // estimate in this render, not corrected by a second one after it is measured again.
+  const virtualizerRef = useRef<{ readonly itemSizeCache: Map<string | number | bigint, number> } | null>(null);
+  const oldest = useRef<MessageModel | undefined>(undefined);
+  if (oldest.current !== ordered[0]) {
+    const before = oldest.current;
+    oldest.current = ordered[0];
+    const at = before ? ordered.indexOf(before) : -1;
+    if (at > 0) virtualizerRef.current?.itemSizeCache.delete(keys[at]);
+  }
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders this view itself
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count,
@@ -84,6 +95,7 @@ export function ChatPagingWidget({ messages, cursorOlder, loadMoreStatus, loadMo
     anchorTo: "end",
     initialRect: { width: 0, height: typeof window === "undefined" ? 0 : window.innerHeight },
   });
+  virtualizerRef.current = virtualizer;
 
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
@@ -160,7 +172,7 @@ export function ChatPagingWidget({ messages, cursorOlder, loadMoreStatus, loadMo
       <div className={styles.column}>
         <div className={styles.rows} style={{ blockSize: totalSize }}>
           <div ref={footerRef} className={styles.footerBox}>
-            <ChatFooter status={loadMoreStatus} error={loadMoreError} />
+            <ChatFooter status={loadMoreStatus} error={loadMoreError} hasMore={cursorOlder !== null} />
           </div>
           {virtualizer.getVirtualItems().map((item) => (
             <div
