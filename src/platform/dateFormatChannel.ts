@@ -1,5 +1,6 @@
 import { Exception } from "@/utils/exception";
 import { answerFromIntl, dateFormatMethods, type DateFormatMethod } from "./dateFormatAnswers";
+import { warmUpIntl } from "./intlWarmUp";
 import { yieldToMain } from "./yieldToMain";
 
 export type { DateFormatMethod } from "./dateFormatAnswers";
@@ -24,15 +25,19 @@ function browserLocale(): string {
 
 /** The browser has no system patterns of its own, so it answers with what `Intl` uses for its locale. */
 export class IntlDateFormatChannel implements DateFormatChannel {
-  constructor(private readonly locale: () => string = browserLocale) {}
+  constructor(
+    private readonly locale: () => string = browserLocale,
+    // The engine's locale data, loaded off the main thread where the browser can.
+    private readonly localeData: () => Promise<void> = warmUpIntl,
+  ) {}
 
   async invokeMethod(method: DateFormatMethod, args?: { number: number }): Promise<unknown> {
     if (!dateFormatMethods.includes(method)) {
       throw new MissingHandlerException(`No implementation found for method ${String(method)}`);
     }
-    // Each answer in a task of its own, as a host's channel answers: the first `Intl` date format
-    // of a locale loads its pattern data, slow on a phone, while the splash's first frames are due.
-    // (A worker would keep it off this thread, but its start-up delays the splash's next step more.)
+    // Each answer in a task of its own, as a host's channel answers, once a worker has loaded the
+    // locale data that would otherwise hold this thread for the first format.
+    await this.localeData();
     await yieldToMain();
     return answerFromIntl(this.locale(), method, args?.number);
   }
