@@ -73,6 +73,9 @@ function firstPagesChunk(id: string, graph: ModuleGraph): string | null {
   if (sets.entry.has(id)) return "boot";
   if (id.includes("/src/feature/")) return null;
   const names = firstPages.filter((_, i) => sets.pages[i].has(id)).map((p) => p.name);
+  // What the start page shares with any later page is one chunk, not one per combination: each
+  // request costs the slow phone's main thread several milliseconds to start.
+  if (names.length > 1 && names[0] === "start") return "start-shared";
   return names.length > 0 ? names.join("-") : null;
 }
 
