@@ -7,14 +7,11 @@ import { getIt } from "@/di/container";
 import { prefetchRootPage } from "@/navigation/prefetchRootPage";
 import { AuthService } from "@/service/authService";
 import { yieldToMain } from "@/platform/yieldToMain";
-import { warmUpIntl } from "@/platform/intlWarmUp";
 import "@/widget/theme/fonts";
 import "@/widget/theme/theme.css";
 import "@/widget/theme/global.css";
 
 async function main(): Promise<void> {
-  // Started first: the worker has the date formats' locale data loaded by the time the splash reads them.
-  void warmUpIntl();
   const root = document.getElementById("root")!;
   // The modules' evaluation is a task of its own.
   await yieldToMain();

@@ -1,6 +1,6 @@
 import { Exception } from "@/utils/exception";
 import { answerFromIntl, dateFormatMethods, type DateFormatMethod } from "./dateFormatAnswers";
-import { warmUpIntl } from "./intlWarmUp";
+import { intlLocaleData } from "./intlWarmUp";
 import { yieldToMain } from "./yieldToMain";
 
 export type { DateFormatMethod } from "./dateFormatAnswers";
@@ -27,15 +27,15 @@ function browserLocale(): string {
 export class IntlDateFormatChannel implements DateFormatChannel {
   constructor(
     private readonly locale: () => string = browserLocale,
-    // The engine's locale data, loaded off the main thread where the browser can.
-    private readonly localeData: () => Promise<void> = warmUpIntl,
+    // The engine's locale data, loaded off the main thread where the page could.
+    private readonly localeData: () => Promise<void> = intlLocaleData,
   ) {}
 
   async invokeMethod(method: DateFormatMethod, args?: { number: number }): Promise<unknown> {
     if (!dateFormatMethods.includes(method)) {
       throw new MissingHandlerException(`No implementation found for method ${String(method)}`);
     }
-    // Each answer in a task of its own, as a host's channel answers, once a worker has loaded the
+    // Each answer in a task of its own, as a host's channel answers, once the worker has loaded the
     // locale data that would otherwise hold this thread for the first format.
     await this.localeData();
     await yieldToMain();
