@@ -37,11 +37,13 @@ async function startModules(): Promise<Set<string>> {
   return modules;
 }
 
-// Code that only a signed-in member runs: the lists, messages and photos, and the main page.
+// Code that only a signed-in member runs: the lists, messages, photos and the real-time channel,
+// and the main page.
 const signedInOnly = [
   "src/service/profile/profileService.ts",
   "src/service/message/messageService.ts",
   "src/service/image/imageService.ts",
+  "src/service/websocket/webSocketService.ts",
   "src/service/rating/ratingService.ts",
   "src/service/store/profileStore.ts",
   "src/backend/profile/profileApi.ts",

@@ -60,10 +60,7 @@ import { facebookAuth, googleSignIn } from "@/platform/social/socialClients";
 import { LinkService } from "@/service/link/linkService";
 import { MailAppService } from "@/service/link/mailAppService";
 import { UrlService } from "@/service/link/urlService";
-import { WebSocketWrapper } from "@/service/websocket/webSocketWrapper";
-import { WebSocketService, type ProfileUpdates } from "@/service/websocket/webSocketService";
-import type { ProfileService } from "@/service/profile/profileService";
-import { webSocketBaseUrl } from "@/service/websocket/webSocketEndpoint";
+import { RealtimeChannel } from "@/service/websocket/realtimeChannel";
 import { AppOverlayCubit } from "@/feature/overlay/cubit/appOverlayCubit";
 import type { FiltersModel } from "@/domain/filters/filtersModel";
 import { LifecycleCubit } from "@/feature/lifecycle/cubit/lifecycleCubit";
@@ -137,33 +134,6 @@ function withSession<F>(c: Container, load: () => Promise<F>): () => Promise<F> 
   return () => Promise.all([load(), loadSessionServices(c)]).then(([factory]) => factory);
 }
 
-/**
- * What the real-time channel needs of the profile service. Frames reach only a signed-in member,
- * whose code may still be on its way: the profile load waits for it, and a list update made
- * without a profile load runs once it is there.
- */
-function profileUpdatesFor(c: Container): ProfileUpdates {
-  const now = () => c.get(session.ProfileService);
-  const soon = (apply: (service: ProfileService) => void) => {
-    if (sessionLoaded.has(c)) apply(now());
-    else
-      void loadSessionServices(c).then(
-        () => apply(now()),
-        () => {},
-      );
-  };
-  return {
-    getProfile: async (id) => {
-      await loadSessionServices(c);
-      return now().getProfile(id);
-    },
-    applyTxBlock: (id, profile) => soon((service) => service.applyTxBlock(id, profile)),
-    applyRxLike: (profile) => soon((service) => service.applyRxLike(profile)),
-    applyRxMessage: (profile) => soon((service) => service.applyRxMessage(profile)),
-    applyRxBlock: (id, profile) => soon((service) => service.applyRxBlock(id, profile)),
-  };
-}
-
 /** The clean-up's view of a signed-in store or service: nothing to clear while it was never built. */
 function clearIfBuilt(c: Container, key: InjectionToken<{ clear(): void }>): { clear(): void } {
   return {
@@ -209,7 +179,7 @@ export async function registerAll(c: Container): Promise<void> {
   c.registerLazy(UrlService, () => new UrlService());
   c.registerLazy(UserStore, () => new UserStore(c.get(BadgeService)));
   c.registerLazy(UserUpdatesService, () => new UserUpdatesService());
-  c.registerLazy(WebSocketWrapper, () => new WebSocketWrapper());
+  c.registerLazyModule(session.WebSocketWrapper, () => sessionCode().then((m) => () => new m.WebSocketWrapper()));
   c.registerLazy(WebTitleManager, () => new WebTitleManager(new Map()));
   c.registerLazy(ApiClient, () => new ApiClient(c.get(tokens.httpTransport), { baseUrl: apiBaseUrl() }));
   c.registerLazy(AuthApi, () => new AuthApi(c.get(ApiClient)), inProdAndDev);
@@ -682,7 +652,7 @@ export async function registerAll(c: Container): Promise<void> {
   );
   c.registerFactory(SplashCubit, () => {
     // Built first: the channel follows the token from here on, so it hears the re-authentication's.
-    const webSocketService = c.get(WebSocketService);
+    const webSocketService = c.get(RealtimeChannel);
     return new SplashCubit(
       c.get(AuthService),
       c.get(AuthApiService),
@@ -759,17 +729,30 @@ export async function registerAll(c: Container): Promise<void> {
           ),
     ),
   );
-  c.registerLazy(
-    WebSocketService,
+  c.registerLazyModule(
+    session.WebSocketService,
     () =>
-      new WebSocketService(
-        c.get(WebSocketWrapper),
-        c.get(AuthService),
-        c.get(UserService),
-        profileUpdatesFor(c),
-        c.get(FirebaseService),
-        { baseUrl: webSocketBaseUrl },
+      sessionCode().then(
+        (m) => () =>
+          new m.WebSocketService(
+            c.get(session.WebSocketWrapper),
+            c.get(AuthService),
+            c.get(UserService),
+            c.get(session.ProfileService),
+            c.get(FirebaseService),
+            { baseUrl: m.webSocketBaseUrl },
+          ),
       ),
+    inProdAndDev,
+  );
+  // What the splash and the overlay hold of the channel: its service loads with the signed-in code.
+  c.registerLazy(
+    RealtimeChannel,
+    () =>
+      new RealtimeChannel(c.get(AuthService), async () => {
+        await loadSessionServices(c);
+        return c.get(session.WebSocketService);
+      }),
     inProdAndDev,
   );
   c.registerFactory(
@@ -779,7 +762,7 @@ export async function registerAll(c: Container): Promise<void> {
         c.get(AppRouter),
         c.get(UserService),
         c.get(LifecycleService),
-        c.get(WebSocketService),
+        c.get(RealtimeChannel),
         c.get(SnackbarService),
       ),
   );
@@ -959,7 +942,7 @@ export async function registerAll(c: Container): Promise<void> {
               c.get(WebTitleManager),
               c.get(SnackbarService),
               c.get(UserStore),
-              c.get(WebSocketService),
+              c.get(session.WebSocketService),
               new BrowserUrlLauncher(),
               chatPageDialogs,
             ),

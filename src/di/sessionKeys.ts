@@ -8,6 +8,8 @@ import type { FileService } from "@/service/image/fileService";
 import type { ImageTaskStore } from "@/service/image/imageTaskStore";
 import type { CacheImageService } from "@/service/image/cacheImageService";
 import type { ImageService } from "@/service/image/imageService";
+import type { WebSocketWrapper } from "@/service/websocket/webSocketWrapper";
+import type { WebSocketService } from "@/service/websocket/webSocketService";
 
 /**
  * Container keys of the services whose code loads on demand (`sessionServices.ts`): keys, not the
@@ -23,4 +25,6 @@ export const sessionKeys = {
   ImageTaskStore: new InjectionToken<ImageTaskStore>("ImageTaskStore"),
   CacheImageService: new InjectionToken<CacheImageService>("CacheImageService"),
   ImageService: new InjectionToken<ImageService>("ImageService"),
+  WebSocketWrapper: new InjectionToken<WebSocketWrapper>("WebSocketWrapper"),
+  WebSocketService: new InjectionToken<WebSocketService>("WebSocketService"),
 };

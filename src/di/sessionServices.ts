@@ -10,3 +10,6 @@ export { ImageTaskStore } from "@/service/image/imageTaskStore";
 export { CacheImageService } from "@/service/image/cacheImageService";
 export { ImageService } from "@/service/image/imageService";
 export { RecordingInAppReview } from "@/platform/inAppReview";
+export { WebSocketWrapper } from "@/service/websocket/webSocketWrapper";
+export { WebSocketService } from "@/service/websocket/webSocketService";
+export { webSocketBaseUrl } from "@/service/websocket/webSocketEndpoint";
