@@ -180,7 +180,7 @@ export function ChatPagingWidget({ messages, cursorOlder, loadMoreStatus, loadMo
               ref={virtualizer.measureElement}
               data-index={item.index}
               className={styles.rowBox}
-              style={{ transform: `translateY(${item.start}px)` }}
+              style={{ transform: `translateY(${item.end - totalSize}px)` }}
             >
               <MessageItem
                 message={ordered[item.index]}

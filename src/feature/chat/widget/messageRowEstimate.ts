@@ -13,6 +13,8 @@ const textFont = '400 14px Poppins, "Noto Sans Arabic", sans-serif';
 const infoFont = '400 12px Poppins, "Noto Sans Arabic", sans-serif';
 /** Minutes whose info line width is kept. */
 const roomsKept = 2_000;
+/** Words whose width is kept: a conversation uses the same ones again and again. */
+const wordsKept = 5_000;
 
 export type TextWidth = (text: string, font: string) => number;
 
@@ -32,6 +34,12 @@ export function wrappedLineCount(
   for (const paragraph of text.split("\n")) {
     lines++;
     x = 0;
+    // Most paragraphs fit on one line: one measure instead of one a word.
+    const whole = paragraph === "" ? 0 : widthOf(paragraph);
+    if (whole <= available) {
+      x = whole;
+      continue;
+    }
     for (const token of paragraph.split(/(\s+)/)) {
       if (token === "") continue;
       const width = widthOf(token);
@@ -63,8 +71,13 @@ function canvasTextWidth(): TextWidth | null {
   }
   if (!context) return null;
   const canvas = context;
+  // Kept here: reading the context's font back costs more than the measure.
+  let current = "";
   return (text, font) => {
-    if (canvas.font !== font) canvas.font = font;
+    if (current !== font) {
+      canvas.font = font;
+      current = font;
+    }
     return canvas.measureText(text).width;
   };
 }
@@ -86,6 +99,7 @@ export class MessageRowEstimate {
   private readonly rows = new WeakMap<MessageModel, KnownRow>();
   /** The info line's room by the minute it shows and by sent or received. */
   private readonly rooms = new Map<string, number>();
+  private readonly words = new Map<string, number>();
   private readonly widthOf: TextWidth | null;
 
   constructor(widthOf?: TextWidth) {
@@ -111,7 +125,17 @@ export class MessageRowEstimate {
     const widthOf = this.widthOf;
     if (!widthOf) return 1;
     const available = bubbleMaxWidth(screenWidth) - bubblePaddingInline;
-    return wrappedLineCount(message.text, available, this.room(message), (text) => widthOf(text, textFont));
+    return wrappedLineCount(message.text, available, this.room(message), (text) => this.wordWidth(text, widthOf));
+  }
+
+  private wordWidth(text: string, widthOf: TextWidth): number {
+    let width = this.words.get(text);
+    if (width === undefined) {
+      width = widthOf(text, textFont);
+      this.words.set(text, width);
+      if (this.words.size > wordsKept) this.words.delete(this.words.keys().next().value as string);
+    }
+    return width;
   }
 
   private room(message: MessageModel): number {
