@@ -70,6 +70,21 @@ describe("Container", () => {
     expect(() => new Container("dev").get(Service)).toThrow(StateError);
   });
 
+  it("builds a lazy object whose code loads on demand once that code is loaded, and only once", async () => {
+    const c = new Container("dev");
+    let built = 0;
+    c.registerLazyModule(Service, async () => () => {
+      built++;
+      return new Service();
+    });
+    expect(() => c.get(Service)).toThrow(StateError);
+    expect(c.isBuilt(Service)).toBe(false);
+    await c.load(Service);
+    expect(c.isBuilt(Service)).toBe(false);
+    expect(c.get(Service)).toBe(c.get(Service));
+    expect(built).toBe(1);
+  });
+
   it("builds a holder whose code loads on demand only once it is loaded, and loads it once", async () => {
     const c = new Container("dev");
     let loads = 0;
