@@ -24,7 +24,7 @@ export function MessageTextWrap({ message, info }: { readonly message: MessageMo
   useFontsVersion();
   const room = calculateInfoWidth(message, direction) + infoGap;
   return (
-    <div className={styles.wrap}>
+    <>
       <p className={styles.text}>
         <span dir="auto" data-message-text="">
           <TextWithLinks text={message.text} onTapLink={(link) => void actions.openLinkFromMessage(link)} />
@@ -32,6 +32,6 @@ export function MessageTextWrap({ message, info }: { readonly message: MessageMo
         <span className={styles.spacer} style={{ inlineSize: room }} aria-hidden="true" />
       </p>
       {info}
-    </div>
+    </>
   );
 }
