@@ -179,6 +179,8 @@ export function ChatPagingWidget({ messages, cursorOlder, loadMoreStatus, loadMo
               key={item.key}
               ref={virtualizer.measureElement}
               data-index={item.index}
+              data-message-id={ordered[item.index].id}
+              data-direction={ordered[item.index].direction}
               className={styles.rowBox}
               style={{ transform: `translateY(${item.end - totalSize}px)` }}
             >

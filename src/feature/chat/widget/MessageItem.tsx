@@ -14,7 +14,10 @@ interface MessageItemProps {
   readonly newer: MessageModel | null;
 }
 
-/** One message as a bubble on its sender's side, grouped with its neighbours. */
+/**
+ * One message as a bubble on its sender's side, grouped with its neighbours; its day chip above it
+ * when it opens a day. The list's row around it carries the message's id.
+ */
 export const MessageItem = memo(function MessageItem({ message, older, newer }: MessageItemProps) {
   const layout = messageLayout(message, older, newer);
   const sent = message.direction === "tx";
@@ -23,7 +26,7 @@ export const MessageItem = memo(function MessageItem({ message, older, newer }: 
     <MessageTailWidget color={color} direction={sent ? TailDirection.right : TailDirection.left} />
   );
   return (
-    <div className={styles.item} data-message-id={message.id} data-direction={message.direction}>
+    <>
       {layout.showDate && <ChatDateSeparator date={message.sentAt} />}
       <div className={sent ? `${styles.row} ${styles.sentRow}` : styles.row}>
         {!sent && tail}
@@ -42,6 +45,6 @@ export const MessageItem = memo(function MessageItem({ message, older, newer }: 
         </div>
         {sent && tail}
       </div>
-    </div>
+    </>
   );
 });
