@@ -3,7 +3,6 @@ import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { readFileSync } from "node:fs";
 import { precompress } from "./scripts/precompressPlugin.ts";
-import { firstPagePreload } from "./scripts/firstPagePreload.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -81,15 +80,7 @@ function firstPagesChunk(id: string, graph: ModuleGraph): string | null {
 }
 
 export default defineConfig({
-  plugins: [
-    react(),
-    firstPagePreload({
-      tokenKey: "backendClient.accessToken",
-      always: [fromRoot("src/feature/overlay/ProfileNotificationCard.tsx")],
-      signedOut: [fromRoot("src/feature/start/StartPage.tsx")],
-    }),
-    precompress(),
-  ],
+  plugins: [react(), precompress()],
   resolve: {
     alias: [{ find: /^@\//, replacement: fileURLToPath(new URL("./src/", import.meta.url)) }, ...reactAliases],
   },
