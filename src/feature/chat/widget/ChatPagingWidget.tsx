@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import type { MessageModel } from "@/backend/profile/messageModel";
 import type { Status } from "@/utils/status";
 import { useChatActions } from "../chatActions";
@@ -76,7 +76,7 @@ export function ChatPagingWidget({ messages, cursorOlder, loadMoreStatus, loadMo
   // The row that was oldest loses its day chip or changes its gap once a page comes in above it: its
   // measure is dropped before the virtualizer places the new rows, so they are placed with its new
   // estimate in this render, not corrected by a second one after it is measured again.
-  const virtualizerRef = useRef<{ readonly itemSizeCache: Map<string | number | bigint, number> } | null>(null);
+  const virtualizerRef = useRef<Virtualizer<HTMLDivElement, HTMLDivElement> | null>(null);
   const oldest = useRef<MessageModel | undefined>(undefined);
   if (oldest.current !== ordered[0]) {
     const before = oldest.current;

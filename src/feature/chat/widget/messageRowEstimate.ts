@@ -129,6 +129,9 @@ export class MessageRowEstimate {
   }
 
   private wordWidth(text: string, widthOf: TextWidth): number {
+    // A paragraph of several words is measured as it is: kept, each message's own would push the
+    // words out.
+    if (/\S\s|\s\S/.test(text)) return widthOf(text, textFont);
     let width = this.words.get(text);
     if (width === undefined) {
       width = widthOf(text, textFont);
