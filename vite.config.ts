@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { readFileSync } from "node:fs";
 import { precompress } from "./scripts/precompressPlugin.ts";
+import { compileHints } from "./scripts/compileHintsPlugin.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -80,7 +81,7 @@ function firstPagesChunk(id: string, graph: ModuleGraph): string | null {
 }
 
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), compileHints(["boot", "start-shared", "start", "StartPage"]), precompress()],
   resolve: {
     alias: [{ find: /^@\//, replacement: fileURLToPath(new URL("./src/", import.meta.url)) }, ...reactAliases],
   },

@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { serveBuiltApp } from "./support/builtApp";
 
 interface ManifestChunk {
   file: string;
@@ -10,12 +11,12 @@ interface ManifestChunk {
 
 const dist = "dist";
 
-/** The source modules of the chunks the signed-out start runs: the entry and the start page, with what they import. */
-async function startModules(): Promise<Set<string>> {
-  const manifest = JSON.parse(await readFile(join(dist, ".vite", "manifest.json"), "utf8")) as Record<
-    string,
-    ManifestChunk
-  >;
+async function readManifest(): Promise<Record<string, ManifestChunk>> {
+  return JSON.parse(await readFile(join(dist, ".vite", "manifest.json"), "utf8")) as Record<string, ManifestChunk>;
+}
+
+/** The manifest's keys of the chunks the signed-out start runs: the entry and the start page, with what they import. */
+function startChunks(manifest: Record<string, ManifestChunk>): Set<string> {
   const keys = new Set<string>();
   const visit = (key: string) => {
     if (keys.has(key)) return;
@@ -24,8 +25,14 @@ async function startModules(): Promise<Set<string>> {
   };
   visit(Object.keys(manifest).find((key) => manifest[key].isEntry)!);
   visit("src/feature/start/StartPage.tsx");
+  return keys;
+}
+
+/** The source modules of those chunks. */
+async function startModules(): Promise<Set<string>> {
+  const manifest = await readManifest();
   const modules = new Set<string>();
-  for (const key of keys) {
+  for (const key of startChunks(manifest)) {
     const file = join(dist, manifest[key].file);
     // The entry is a facade over the boot chunk, with no module (and no map) of its own.
     const map = await readFile(`${file}.map`, "utf8").then(
@@ -58,5 +65,33 @@ describe("the code the signed-out start runs", () => {
     expect(modules).toContain("src/feature/splash/SplashPage.tsx");
     expect(modules).toContain("src/feature/start/StartPage.tsx");
     expect(signedInOnly.filter((module) => modules.has(module))).toEqual([]);
+  });
+});
+
+describe("a signed-out start in the browser", () => {
+  const app = serveBuiltApp({ scenario: "demo" });
+
+  it("fetches the start's own code and nothing more, once the page has loaded and gone idle", async () => {
+    const manifest = await readManifest();
+    const expected = [...startChunks(manifest)].map((key) => `/${manifest[key].file}`);
+    const { page, errors } = await app.openPage();
+    const scripts: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.resourceType() === "script" && path.startsWith("/assets/")) scripts.push(path);
+    });
+    await page.goto(`${app.url}/`);
+    await page.getByRole("heading", { level: 1 }).waitFor();
+    // Past the load event and an idle period: where later, unneeded code would be asked for.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const idle = () => requestIdleCallback(() => setTimeout(resolve, 0));
+          if (document.readyState === "complete") idle();
+          else addEventListener("load", idle, { once: true });
+        }),
+    );
+    expect(scripts.filter((path) => !expected.includes(path))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -6,6 +6,8 @@ import { TranslationProvider } from "@/localization/TranslationProvider";
 import type { AppRouter } from "@/navigation/appRouter";
 import type { PageRouteInfo } from "@/navigation/pageRouteInfo";
 import type { ViewContext } from "@/navigation/rootContext";
+import { MemoryPreferences } from "@/platform/preferences";
+import { AuthService } from "@/service/authService";
 import { LifecycleService } from "@/service/lifecycle/lifecycleService";
 import { SnackbarService } from "@/service/snackbar/snackbarService";
 import { WebSocketNotification } from "@/service/websocket/webSocketNotification";
@@ -40,6 +42,10 @@ beforeEach(() => {
   snackbars = new SnackbarService();
   loads = 0;
   pushed = [];
+  // Cards come to signed-in members only.
+  const auth = new AuthService(new MemoryPreferences());
+  auth.accessToken = "token";
+  getIt.registerInstance(AuthService, auth);
   const router = { stack: [], push: async (route: PageRouteInfo) => void pushed.push(route) } as unknown as AppRouter;
   getIt.registerFactory(
     AppOverlayCubit,
@@ -61,6 +67,12 @@ afterEach(() => {
   getIt.reset();
 });
 
+/** Signed in, the card's code loads once the page is idle, before any card comes. */
+async function cardCodeLoaded(): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  await act(async () => {});
+}
+
 it("one holder under StrictMode: a like is read once, shows one card over the page, and a tap opens the profile", async () => {
   render(
     <StrictMode>
@@ -71,7 +83,7 @@ it("one holder under StrictMode: a like is read once, shows one card over the pa
       </TranslationProvider>
     </StrictMode>,
   );
-  await act(async () => {});
+  await cardCodeLoaded();
   expect(screen.getByText("page below")).toBeTruthy();
 
   await act(async () =>
@@ -108,6 +120,7 @@ it("a swipe upward takes the card off the screen, the tab order and the accessib
       <AppOverlay />
     </TranslationProvider>,
   );
+  await cardCodeLoaded();
   await act(async () => sockets.emit(new WebSocketNotification("relationRxLike", "7", profile("7"))));
   await act(() => vi.advanceTimersByTimeAsync(0));
   const card = screen.getByRole("button");
@@ -171,6 +184,7 @@ it("a new card does not render the snackbar again", async () => {
       <AppOverlay />
     </TranslationProvider>,
   );
+  await cardCodeLoaded();
   await act(async () => snackbars.showSnackbar("Saved"));
   const before = snackbarRenders.count;
   expect(before).toBeGreaterThan(0);

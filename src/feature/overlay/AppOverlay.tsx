@@ -2,6 +2,8 @@ import { onDemand } from "@/utils/onDemand";
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import { useCubit } from "@/application/cubitHooks";
 import { getIt } from "@/di/container";
+import { afterPageLoad } from "@/platform/afterPageLoad";
+import { AuthService } from "@/service/authService";
 import { SlideFadeSwitcher } from "@/widget/animation/SlideFadeSwitcher";
 import { useKeyboardInset } from "@/widget/layout/keyboardInset";
 import { ViewWrapper } from "@/widget/layout/ViewWrapper";
@@ -54,15 +56,35 @@ function identityKey(item: object): string {
 
 type CardModule = typeof CardModuleType;
 
+/** Whether a member is signed in: only then can real-time notifications, and so cards, arrive. */
+function hasSession(): boolean {
+  return getIt.isRegistered(AuthService) && getIt.get(AuthService).accessToken !== null;
+}
+
 /**
- * The card's views (photo, presence, name and age) load in a chunk of their own as soon as the
- * overlay mounts, so they add nothing to the start chunk and are there long before a first card.
- * If they could not be fetched, each new card to show asks again.
+ * The card's views (photo, presence, name and age) load in a chunk of their own, so they add
+ * nothing to the start chunk. A signed-out start never fetches them: its first view competes with
+ * nothing it doesn't show. Signed in, they load once the page has loaded and the main thread is
+ * idle, long before a first card; a card that comes before that (or after a failed fetch) asks for
+ * them itself.
  */
 function useCardModule(item: unknown): CardModule | null {
   const [module, setModule] = useState<CardModule | null>(null);
+  const [warm, setWarm] = useState(false);
   useEffect(() => {
-    if (module) return;
+    if (module || warm || !getIt.isRegistered(AuthService)) return;
+    let cancel = hasSession() ? afterPageLoad(() => setWarm(true)) : () => {};
+    const signIns = getIt.get(AuthService).accessTokenStream.listen(() => {
+      cancel();
+      cancel = hasSession() ? afterPageLoad(() => setWarm(true)) : () => {};
+    });
+    return () => {
+      signIns.cancel();
+      cancel();
+    };
+  }, [module, warm]);
+  useEffect(() => {
+    if (module || (item === null && !warm)) return;
     let mounted = true;
     onDemand(() => import("./ProfileNotificationCard")).then(
       (loaded) => mounted && setModule(loaded),
@@ -72,7 +94,7 @@ function useCardModule(item: unknown): CardModule | null {
     return () => {
       mounted = false;
     };
-  }, [module, item]);
+  }, [module, item, warm]);
   return module;
 }
 
