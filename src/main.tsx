@@ -4,6 +4,7 @@ import { initializeApp } from "@/application/initializeApp";
 import { Application } from "@/application/Application";
 import { showStartupFailure } from "@/application/startupFailure";
 import { getIt } from "@/di/container";
+import { prefetchFirstSearchPage } from "@/di/firstSearchPage";
 import { prefetchRootPage } from "@/navigation/prefetchRootPage";
 import { AuthService } from "@/service/authService";
 import { yieldToMain } from "@/platform/yieldToMain";
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
     showStartupFailure(root);
     return;
   }
+  prefetchFirstSearchPage(getIt);
   prefetchRootPage(getIt.get(AuthService));
   await yieldToMain();
   // The page's own start frame gives way to the splash in the same paint.

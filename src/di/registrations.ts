@@ -116,7 +116,7 @@ import { yieldToMain } from "@/platform/yieldToMain";
 const inProdAndDev = { env: ["prod", "dev"] } as const;
 
 // The services only a signed-in member uses: one chunk, fetched once for every container.
-const sessionCode = sharedLoad(() => onDemand(() => import("./sessionServices")));
+export const sessionCode = sharedLoad(() => onDemand(() => import("./sessionServices")));
 const sessionLoaded = new WeakSet<Container>();
 
 /**
@@ -134,11 +134,11 @@ function withSession<F>(c: Container, load: () => Promise<F>): () => Promise<F> 
   return () => Promise.all([load(), loadSessionServices(c)]).then(([factory]) => factory);
 }
 
-/** The clean-up's view of a signed-in store or service: nothing to clear while it was never built. */
-function clearIfBuilt(c: Container, key: InjectionToken<{ clear(): void }>): { clear(): void } {
+/** The clean-up's view of signed-in stores or services: nothing to clear while one was never built. */
+function clearIfBuilt(c: Container, ...keys: InjectionToken<{ clear(): void }>[]): { clear(): void } {
   return {
     clear: () => {
-      if (c.isBuilt(key)) c.get(key).clear();
+      for (const key of keys) if (c.isBuilt(key)) c.get(key).clear();
     },
   };
 }
@@ -317,7 +317,8 @@ export async function registerAll(c: Container): Promise<void> {
       new CleanupService(
         c.get(AuthService),
         c.get(AuthStore),
-        clearIfBuilt(c, session.ProfileStore),
+        // The lists, and a first page asked for ahead of its screen.
+        clearIfBuilt(c, session.ProfileStore, session.ProfileService),
         c.get(UserStore),
         c.get(StartEmailService),
         c.get(PromptService),

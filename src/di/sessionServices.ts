@@ -13,3 +13,4 @@ export { RecordingInAppReview } from "@/platform/inAppReview";
 export { WebSocketWrapper } from "@/service/websocket/webSocketWrapper";
 export { WebSocketService } from "@/service/websocket/webSocketService";
 export { webSocketBaseUrl } from "@/service/websocket/webSocketEndpoint";
+export { FiltersModel } from "@/domain/filters/filtersModel";

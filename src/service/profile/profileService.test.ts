@@ -15,13 +15,13 @@ import { ProfileService } from "./profileService";
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
-function setup(api: Partial<ProfileApi> = {}) {
+function setup(api: Partial<ProfileApi> = {}, clock = { now: () => 0 }) {
   const store = new ProfileStore();
   const userService = { getUserOrInvalidate: vi.fn(async () => successResult(null as unknown as UserModel)) };
   const userStore = { setUser: vi.fn() };
   const analytics = { logEvent: vi.fn(async (_event: AnalyticsEvent) => {}) };
   const rating = { onRatingTrigger: vi.fn() };
-  const service = new ProfileService(api as ProfileApi, store, userService, userStore, analytics, rating);
+  const service = new ProfileService(api as ProfileApi, store, userService, userStore, analytics, rating, clock);
   const log: string[] = [];
   const watch = (...types: ProfileCollectionType[]) => {
     for (const type of types) store.changes(type).listen((c) => log.push(`${type}:${c.event.kind}`));
@@ -204,5 +204,76 @@ describe("ProfileService rules and loads", () => {
     const refused = await service.markAsSeen("search");
     expect(refused.errorOrNull()?.message).toBe("search is not supported for markAsSeen");
     expect(markAsSeen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("ProfileService first page asked for ahead", () => {
+  const ages = () => FiltersModel.initial({ preferAgeMin: 25, preferAgeMax: 35 });
+
+  /** A service whose list requests are answered by hand, with a clock the case moves. */
+  function held() {
+    const clock = { now: () => 0 };
+    const answers: { filters: unknown; resolve: (page: ProfilePageModel) => void; reject: (e: unknown) => void }[] = [];
+    const getProfiles = vi.fn(
+      (_cursor: string | null, filters: unknown) =>
+        new Promise<ProfilePageModel>((resolve, reject) => answers.push({ filters, resolve, reject })),
+    );
+    return { ...setup({ getProfiles }, clock), clock, answers, getProfiles };
+  }
+
+  it("the screen's first load with the same filters takes the answer: one request, stored only then", async () => {
+    const { service, store, answers, getProfiles, log, watch } = held();
+    service.prefetchFirstPage("search", ages());
+    answers[0].resolve(page(["a", "b"], "next"));
+    await flush();
+    // Nothing is shown before the screen asks: it subscribes after the answer came.
+    expect(store.profiles("search")).toEqual([]);
+    watch("search");
+    const result = await service.loadProfiles("search", { filters: ages() });
+    await flush();
+    expect(getProfiles).toHaveBeenCalledTimes(1);
+    expect(result.successOrNull()?.data.map((p) => p.id)).toEqual(["a", "b"]);
+    expect(log).toEqual(["search:ProfilesReplaced"]);
+    expect(store.cursorNext("search")).toBe("next");
+  });
+
+  it("a failed answer is the screen's failure, without a second request", async () => {
+    const { service, answers, getProfiles } = held();
+    service.prefetchFirstPage("search", ages());
+    const load = service.loadProfiles("search", { filters: ages() });
+    answers[0].reject(new ConnectionError(new Error("offline")));
+    expect((await load).errorOrNull()).toBeInstanceOf(ConnectionError);
+    expect(getProfiles).toHaveBeenCalledTimes(1);
+  });
+
+  type Case = [string, { filters?: FiltersModel; between?: (s: ReturnType<typeof held>) => void }];
+  const asksAnew: Case[] = [
+    ["with other filters", { filters: ages().copyWith({ isOnline: true }) }],
+    ["after a clean-up (a sign-out, another member)", { between: ({ service }) => service.clear() }],
+    ["once older than a list stays fresh", { between: ({ clock }) => (clock.now = () => 15_000) }],
+  ];
+  it.each(asksAnew)(
+    "%s, the screen asks anew and the early answer never shows",
+    async (_, { filters = ages(), between }) => {
+      const s = held();
+      s.service.prefetchFirstPage("search", ages());
+      s.answers[0].resolve(page(["early"]));
+      between?.(s);
+      const load = s.service.loadProfiles("search", { filters });
+      expect(s.getProfiles).toHaveBeenCalledTimes(2);
+      s.answers[1].resolve(page(["own"]));
+      await load;
+      expect(s.store.profiles("search").map((p) => p.id)).toEqual(["own"]);
+      // Used up: a refresh asks again.
+      void s.service.loadProfiles("search", { filters: ages() });
+      expect(s.getProfiles).toHaveBeenCalledTimes(3);
+    },
+  );
+
+  it("is not sent for a list its screen has asked for already", () => {
+    const { service, getProfiles } = held();
+    void service.loadProfiles("search", { filters: ages() });
+    service.prefetchFirstPage("search", ages());
+    expect(getProfiles).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,7 +12,8 @@ import {
 } from "@/domain/collection/profileCollectionType";
 import { isRestrictionError } from "@/domain/error/errorClassification";
 import type { FiltersModel } from "@/domain/filters/filtersModel";
-import { appliedCount } from "@/domain/filters/filtersModelExtensions";
+import { appliedCount, toQuery } from "@/domain/filters/filtersModelExtensions";
+import { systemClock, type Clock } from "@/platform/time";
 import { ProfileActionEvent } from "@/service/firebase/analyticsEvent";
 import type { ProfileStore } from "@/service/store/profileStore";
 import { CancelException } from "@/service/social/cancelException";
@@ -33,6 +34,9 @@ export class ProfileService {
   /** First-page requests sent per list: an answer to a request sent before the latest is stale. */
   private readonly firstPageRequests = new Map<ProfileCollectionType, number>();
 
+  /** A first page asked for before its screen opened; the screen's own first load takes it. */
+  private prefetched: Prefetched | null = null;
+
   constructor(
     private readonly profileApi: ProfileApi,
     private readonly profileStore: ProfileStore,
@@ -40,7 +44,34 @@ export class ProfileService {
     private readonly userStore: MemberRecordSink,
     private readonly analytics: ProfileActionAnalytics,
     private readonly ratingService: RatingTrigger,
+    private readonly clock: Clock = systemClock,
   ) {}
+
+  /**
+   * Sends a list's first page ahead of its screen (the search at a signed-in start, once the record
+   * gives the preferred ages) and keeps the answer for the screen's first load with the same
+   * filters, so the list is asked for once. Nothing is stored until that load takes it.
+   */
+  prefetchFirstPage(type: ProfileCollectionType, filters: FiltersModel | null): void {
+    const relation = relationOfCollection(type);
+    const target = collectionTypeOfRelation(relation);
+    // Its screen has asked already: its own request is the one that counts.
+    if (this.firstPageRequests.has(target)) return;
+    const answer = this.profileApi.getProfiles(null, filters, relation);
+    // Whoever takes it handles its failure; unclaimed, it fails quietly.
+    answer.catch(() => {});
+    this.prefetched = {
+      type: target,
+      query: queryOf(filters),
+      sentAt: this.clock.now(),
+      answer,
+    };
+  }
+
+  /** Forgets a first page asked for ahead: it belongs to the session that is ending. */
+  clear(): void {
+    this.prefetched = null;
+  }
 
   loadProfiles(type: ProfileCollectionType, { filters = null }: { filters?: FiltersModel | null } = {}) {
     return this.load(type, null, filters);
@@ -193,7 +224,8 @@ export class ProfileService {
     const target = collectionTypeOfRelation(relation);
     const sent = (this.firstPageRequests.get(target) ?? 0) + (cursor === null ? 1 : 0);
     this.firstPageRequests.set(target, sent);
-    const result = await safeRequest(() => this.profileApi.getProfiles(cursor, filters, relation));
+    const ahead = cursor === null ? this.takePrefetched(target, filters) : null;
+    const result = await safeRequest(() => ahead ?? this.profileApi.getProfiles(cursor, filters, relation));
     // A first page asked for since (new filters, a refresh) supersedes this answer, whatever it is:
     // folding it would show an old filter set's list, or append a page of a list that is gone.
     if (this.firstPageRequests.get(target) !== sent)
@@ -204,6 +236,33 @@ export class ProfileService {
     });
     return result;
   }
+
+  /**
+   * The answer asked for ahead, if it is this very request and still within a list's freshness.
+   * Any first page of its list uses it up: a different one supersedes it.
+   */
+  private takePrefetched(type: ProfileCollectionType, filters: FiltersModel | null): Promise<ProfilePageModel> | null {
+    const prefetched = this.prefetched;
+    if (prefetched?.type !== type) return null;
+    this.prefetched = null;
+    const fresh = this.clock.now() - prefetched.sentAt < PREFETCH_FRESH_MS;
+    return fresh && prefetched.query === queryOf(filters) ? prefetched.answer : null;
+  }
+}
+
+/** A list is fresh this long (the stores' rule); a first page asked for ahead is taken within it. */
+const PREFETCH_FRESH_MS = 15_000;
+
+interface Prefetched {
+  readonly type: ProfileCollectionType;
+  readonly query: string;
+  readonly sentAt: number;
+  readonly answer: Promise<ProfilePageModel>;
+}
+
+/** Two first pages are the same request when their filters give the same query. */
+function queryOf(filters: FiltersModel | null): string {
+  return filters ? JSON.stringify(toQuery(filters)) : "";
 }
 
 /** The lists an own block or unblock makes stale. */
