@@ -56,7 +56,7 @@ describe("start-up work", () => {
     await page.context().close();
   });
 
-  it("signed in, asks for the search's first page once, before the search tab's code has come", async () => {
+  it("signed in, asks for the search's first page once, and its first photos, before the search tab's code has come", async () => {
     // A complete profile: no prompt covers the grid.
     await app.control.reset("empty");
     await createCompleteMember(app.control, MEMBER);
@@ -64,9 +64,18 @@ describe("start-up work", () => {
     const { page, errors } = await app.openPage();
     await signInByToken(page, app.control, MEMBER, app.url);
     const searchCode = await holdRequests(page, { method: "GET", path: /^\/assets\/SearchPage-[^/]+\.js$/ });
+    const asked: string[] = [];
+    page.on("request", (request) => asked.push(request.url()));
+    const firstPage = page.waitForResponse((r) => {
+      const url = new URL(r.url());
+      return url.pathname === "/profiles" && url.search === "";
+    });
     await page.goto(`${app.url}/`);
     await searchCode.arrived();
     await expect.poll(async () => (await firstSearchPages()).length).toBe(1);
+    // No grid can be built yet, and the photo of its first card is on its way.
+    const [first] = ((await (await firstPage).json()) as { data: { imageUrls: string[] }[] }).data;
+    await expect.poll(() => asked).toContain(first.imageUrls[0]);
     await searchCode.release();
     const card = page.locator('[data-route="MainRoute"] [data-tab-active="true"] [data-profile-card]').first();
     await card.waitFor();

@@ -17,7 +17,7 @@ describe("the search's first page at a signed-in start", () => {
     await loadSessionServices(getIt);
     getIt.get(AuthService).accessToken = "stored";
     const service = getIt.get(sessionKeys.ProfileService);
-    const prefetch = vi.spyOn(service, "prefetchFirstPage").mockImplementation(() => {});
+    const prefetch = vi.spyOn(service, "prefetchFirstPage").mockImplementation(() => null);
     const forget = vi.spyOn(service, "clear");
     prefetchFirstSearchPage(getIt);
 

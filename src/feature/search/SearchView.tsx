@@ -17,6 +17,7 @@ import { EmptyWidget } from "@/widget/state/EmptyWidget";
 import { ErrorStateWidget } from "@/widget/state/ErrorStateWidget";
 import { LoadingStateWidget } from "@/widget/state/LoadingStateWidget";
 import type { SearchState } from "./cubit/searchState";
+import { FIRST_SIGHT_CARDS } from "./firstSightCards";
 import styles from "./SearchView.module.css";
 
 export interface SearchActions {
@@ -160,9 +161,6 @@ const LoadedContent = memo(
     before.state.profiles === after.state.profiles &&
     before.state.loadMoreStatus === after.state.loadMoreStatus,
 );
-
-/** The cards a phone shows before any scroll (two columns of tall cards, with room to spare). */
-const FIRST_SIGHT_CARDS = 6;
 
 function ProfilesList({ state, actions, scrollController }: ContentProps) {
   const profiles = state.profiles;

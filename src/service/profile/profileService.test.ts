@@ -223,7 +223,7 @@ describe("ProfileService first page asked for ahead", () => {
 
   it("the screen's first load with the same filters takes the answer: one request, stored only then", async () => {
     const { service, store, answers, getProfiles, log, watch } = held();
-    service.prefetchFirstPage("search", ages());
+    void service.prefetchFirstPage("search", ages());
     answers[0].resolve(page(["a", "b"], "next"));
     await flush();
     // Nothing is shown before the screen asks: it subscribes after the answer came.
@@ -239,7 +239,7 @@ describe("ProfileService first page asked for ahead", () => {
 
   it("a failed answer is the screen's failure, without a second request", async () => {
     const { service, answers, getProfiles } = held();
-    service.prefetchFirstPage("search", ages());
+    void service.prefetchFirstPage("search", ages());
     const load = service.loadProfiles("search", { filters: ages() });
     answers[0].reject(new ConnectionError(new Error("offline")));
     expect((await load).errorOrNull()).toBeInstanceOf(ConnectionError);
@@ -256,7 +256,7 @@ describe("ProfileService first page asked for ahead", () => {
     "%s, the screen asks anew and the early answer never shows",
     async (_, { filters = ages(), between }) => {
       const s = held();
-      s.service.prefetchFirstPage("search", ages());
+      void s.service.prefetchFirstPage("search", ages());
       s.answers[0].resolve(page(["early"]));
       between?.(s);
       const load = s.service.loadProfiles("search", { filters });
@@ -273,7 +273,7 @@ describe("ProfileService first page asked for ahead", () => {
   it("is not sent for a list its screen has asked for already", () => {
     const { service, getProfiles } = held();
     void service.loadProfiles("search", { filters: ages() });
-    service.prefetchFirstPage("search", ages());
+    void service.prefetchFirstPage("search", ages());
     expect(getProfiles).toHaveBeenCalledTimes(1);
   });
 });

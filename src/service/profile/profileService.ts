@@ -50,13 +50,14 @@ export class ProfileService {
   /**
    * Sends a list's first page ahead of its screen (the search at a signed-in start, once the record
    * gives the preferred ages) and keeps the answer for the screen's first load with the same
-   * filters, so the list is asked for once. Nothing is stored until that load takes it.
+   * filters, so the list is asked for once. Nothing is stored until that load takes it. Returns the
+   * answer, or null when the list was asked for already.
    */
-  prefetchFirstPage(type: ProfileCollectionType, filters: FiltersModel | null): void {
+  prefetchFirstPage(type: ProfileCollectionType, filters: FiltersModel | null): Promise<ProfilePageModel> | null {
     const relation = relationOfCollection(type);
     const target = collectionTypeOfRelation(relation);
     // Its screen has asked already: its own request is the one that counts.
-    if (this.firstPageRequests.has(target)) return;
+    if (this.firstPageRequests.has(target)) return null;
     const answer = this.profileApi.getProfiles(null, filters, relation);
     // Whoever takes it handles its failure; unclaimed, it fails quietly.
     answer.catch(() => {});
@@ -66,6 +67,7 @@ export class ProfileService {
       sentAt: this.clock.now(),
       answer,
     };
+    return answer;
   }
 
   /** Forgets a first page asked for ahead: it belongs to the session that is ending. */
