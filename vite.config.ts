@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { readFileSync } from "node:fs";
 import { precompress } from "./scripts/precompressPlugin.ts";
 import { compileHints } from "./scripts/compileHintsPlugin.ts";
+import { startFrame } from "./scripts/startFramePlugin.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -81,7 +82,7 @@ function firstPagesChunk(id: string, graph: ModuleGraph): string | null {
 }
 
 export default defineConfig({
-  plugins: [react(), compileHints(["boot", "start-shared", "start", "StartPage"]), precompress()],
+  plugins: [react(), compileHints(["boot", "start-shared", "start", "StartPage"]), startFrame(), precompress()],
   resolve: {
     alias: [{ find: /^@\//, replacement: fileURLToPath(new URL("./src/", import.meta.url)) }, ...reactAliases],
   },

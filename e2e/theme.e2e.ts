@@ -94,7 +94,8 @@ describe("theme of the app", () => {
     const dir = "dist/assets";
     const gzipped = async (name: string) => gzipSync(await readFile(join(dir, name)), { level: 9 }).length;
     const html = await readFile("dist/index.html", "utf8");
-    const startSheets = [...html.matchAll(/href="\/assets\/([^"]+\.css)"/g)].map((m) => m[1]);
+    // The page's first script lists them (as quoted paths) with the app's other files.
+    const startSheets = [...html.matchAll(/"\/assets\/([^"]+\.css)"/g)].map((m) => m[1]);
     const screenSheets = (await readdir(dir)).filter((name) => name.endsWith(".css") && !startSheets.includes(name));
     expect(startSheets.length).toBeGreaterThan(0);
     let start = 0;

@@ -7,6 +7,7 @@ import { getIt } from "@/di/container";
 import { prefetchFirstSearchPage } from "@/di/firstSearchPage";
 import { prefetchRootPage } from "@/navigation/prefetchRootPage";
 import { AuthService } from "@/service/authService";
+import { appStylesLoaded } from "@/platform/appStyles";
 import { yieldToMain } from "@/platform/yieldToMain";
 import "@/widget/theme/fonts";
 import "@/widget/theme/theme.css";
@@ -21,11 +22,13 @@ async function main(): Promise<void> {
   } catch {
     // A step that failed leaves the app without its services: a page that can reload, never a
     // blank one.
+    await appStylesLoaded();
     showStartupFailure(root);
     return;
   }
   prefetchFirstSearchPage(getIt);
   prefetchRootPage(getIt.get(AuthService));
+  await appStylesLoaded();
   await yieldToMain();
   // The page's own start frame gives way to the splash in the same paint.
   root.replaceChildren();

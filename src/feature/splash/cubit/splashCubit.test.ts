@@ -90,8 +90,12 @@ function start(script: Script = {}) {
   // The constructor has emitted `loading` already.
   const states: SplashState[] = [cubit.state];
   cubit.stream.listen((s) => states.push(s));
+  // The sequence starts a task after the constructor; then each step is a few promises.
   const settle = async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
+    for (let round = 0; round < 3; round++) {
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    }
   };
   return {
     cubit,

@@ -4,6 +4,7 @@ import type { PageRouteInfo } from "@/navigation/pageRouteInfo";
 import { routeFromMatch } from "@/navigation/routeMatcher";
 import { MainRoute } from "@/navigation/routes";
 import { Cubit } from "@/platform/cubit";
+import { yieldToMain } from "@/platform/yieldToMain";
 import type { AuthApiService } from "@/service/auth/authApiService";
 import type { AuthService } from "@/service/authService";
 import type { BadgeService } from "@/service/badgeService";
@@ -60,6 +61,9 @@ export class SplashCubit extends Cubit<SplashState> {
   private async run(): Promise<void> {
     // On a retry the error view stays up, its button showing the progress.
     if (this.state.status === "initial") this.emit(SplashState.loading);
+    // Made in the app's first render: the sequence starts in a task of its own, after that render.
+    await yieldToMain();
+    if (this.isClosed) return;
     // The host's formats are read while the first request travels (it does not use them); the
     // pages show once both are done.
     const formats = this.systemFormatService.initSystemFormats();
