@@ -24,47 +24,18 @@ const built = `<html><head>
   </head><body><div id="start-frame"><img class="light" src="/assets/logo.svg" alt="Quenlor" /></div>
     <script>(function (files) {})(/* app files */ null);</script></body></html>`;
 
-// The start page's chunk imports one of its own and one the entry loads anyway.
-const chunk = (fileName: string, imports: string[], css: string[], facadeModuleId?: string) => ({
-  type: "chunk",
-  fileName,
-  imports,
-  facadeModuleId,
-  viteMetadata: { importedCss: new Set(css) },
-});
-const bundle = Object.fromEntries(
-  [
-    chunk("assets/boot-2.js", [], ["assets/boot-3.css"]),
-    chunk(
-      "assets/StartPage-4.js",
-      ["assets/shared-5.js", "assets/boot-2.js"],
-      ["assets/StartPage-6.css"],
-      "/app/src/feature/start/StartPage.tsx",
-    ),
-    chunk("assets/shared-5.js", [], ["assets/shared-7.css"]),
-    chunk("assets/Other-8.js", [], ["assets/Other-9.css"], "/app/src/feature/other/OtherPage.tsx"),
-  ].map((c) => [c.fileName, c]),
-);
-
 function transform(html: string): string {
   const hook = startFrame(publicDir).transformIndexHtml as { handler: IndexHtmlTransformHook };
-  return hook.handler.call({} as never, html, { bundle } as never) as string;
+  return hook.handler.call({} as never, html, {} as never) as string;
 }
 
 describe("the built page's start frame", () => {
-  it("lists the build's script, preloads and style sheets for the page's first script, in place of their tags, with the start page's", () => {
+  it("lists the build's script, preloads and style sheets for the page's first script, in place of their tags", () => {
     const page = transform(built);
     expect(page).not.toMatch(/<script type="module"|rel="modulepreload"|rel="stylesheet"/);
-    const files = JSON.parse(/\(function \(files\) \{\}\)\((.*)\);<\/script>/.exec(page)![1]) as unknown;
-    expect(files).toEqual({
-      styles: ["/assets/boot-3.css"],
-      modules: ["/assets/boot-2.js"],
-      entry: "/assets/index-1.js",
-      signedOut: {
-        styles: ["/assets/StartPage-6.css", "/assets/shared-7.css"],
-        modules: ["/assets/StartPage-4.js", "/assets/shared-5.js"],
-      },
-    });
+    expect(page).toContain(
+      '(function (files) {})({"styles":["/assets/boot-3.css"],"modules":["/assets/boot-2.js"],"entry":"/assets/index-1.js"});',
+    );
     // Other tags stay as they are.
     expect(page).toContain('<link rel="icon" href="/favicon-32.png" />');
   });

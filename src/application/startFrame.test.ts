@@ -1,7 +1,6 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { accessTokenKey } from "@/service/authService";
 import { themeModeKey } from "@/service/theme/themeService";
 import { toThemeMode } from "@/service/theme/themeMode";
 import { themeColors } from "@/widget/theme/themeColors";
@@ -57,15 +56,10 @@ describe("the start frame's own paint", () => {
 });
 
 describe("the page's first script asks for the app's files", () => {
-  const files = {
-    styles: ["/assets/boot.css"],
-    modules: ["/assets/boot.js"],
-    entry: "/assets/index.js",
-    signedOut: { styles: ["/assets/start.css"], modules: ["/assets/start.js"] },
-  };
+  const files = { styles: ["/assets/boot.css"], modules: ["/assets/boot.js"], entry: "/assets/index.js" };
 
   /** The page with the build's list in place, its scripts run with timers and frames held by the test. */
-  function openPage(token: string | null = null) {
+  function openPage() {
     const doc = new DOMParser().parseFromString(
       html.replace("/* app files */ null", JSON.stringify(files)),
       "text/html",
@@ -76,7 +70,7 @@ describe("the page's first script asks for the app's files", () => {
     const frames: (() => void)[] = [];
     const timers: { run: () => void; ms: number }[] = [];
     const win: { appStyles?: Promise<unknown> } = {};
-    const storage = { getItem: (key: string) => (key === accessTokenKey ? token : null) };
+    const storage = { getItem: () => null };
     const matchMedia = () => ({ matches: false });
     for (const script of doc.querySelectorAll("script:not([type])")) {
       new Function(
@@ -117,38 +111,22 @@ describe("the page's first script asks for the app's files", () => {
     page.runTimers(0);
     expect(page.added()).toEqual([
       "stylesheet /assets/boot.css",
-      "stylesheet /assets/start.css",
-      "modulepreload /assets/boot.js",
-      "modulepreload /assets/start.js",
-      "module /assets/index.js",
-    ]);
-    page.runTimers(300);
-    expect(page.added()).toHaveLength(5);
-  });
-
-  it("signed in, the start page's files are left out", () => {
-    const page = openPage("a token");
-    page.runTimers(300);
-    expect(page.added()).toEqual([
-      "stylesheet /assets/boot.css",
       "modulepreload /assets/boot.js",
       "module /assets/index.js",
     ]);
+    page.runTimers(300);
+    expect(page.added()).toHaveLength(3);
   });
 
   it("without a paint (a tab opened in the background) it starts all the same; the styles settle on load or error", async () => {
     const page = openPage();
     page.runTimers(300);
-    expect(page.added()).toHaveLength(5);
+    expect(page.added()).toHaveLength(3);
     let settled = false;
     void page.win.appStyles!.then(() => (settled = true));
     await Promise.resolve();
     expect(settled).toBe(false);
-    const [boot, start] = page.doc.head.querySelectorAll<HTMLLinkElement>("link[rel=stylesheet]");
-    boot.onerror!(new Event("error"));
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    start.onload!(new Event("load"));
+    page.doc.head.querySelector<HTMLLinkElement>("link[rel=stylesheet]")!.onerror!(new Event("error"));
     await Promise.resolve();
     await Promise.resolve();
     expect(settled).toBe(true);
