@@ -99,6 +99,8 @@ describe("the page's first script asks for the app's files", () => {
     return { doc, win, added, frames, runTimers, decoded: () => decoded() };
   }
 
+  const inOrder = ["stylesheet /assets/boot.css", "modulepreload /assets/boot.js", "module /assets/index.js"];
+
   it("once the frame's logo is decoded and painted: style sheets, preloads, then the app's script, once", async () => {
     const page = openPage();
     expect(page.added()).toEqual([]);
@@ -109,22 +111,14 @@ describe("the page's first script asks for the app's files", () => {
     page.frames.forEach((run) => run());
     expect(page.added()).toEqual([]);
     page.runTimers(0);
-    expect(page.added()).toEqual([
-      "stylesheet /assets/boot.css",
-      "modulepreload /assets/boot.js",
-      "module /assets/index.js",
-    ]);
+    expect(page.added()).toEqual(inOrder);
     page.runTimers(300);
     expect(page.added()).toHaveLength(3);
   });
 
   it("signed in, the app's files are asked for at once, without waiting for the frame's paint", () => {
     const page = openPage("a token");
-    expect(page.added()).toEqual([
-      "stylesheet /assets/boot.css",
-      "modulepreload /assets/boot.js",
-      "module /assets/index.js",
-    ]);
+    expect(page.added()).toEqual(inOrder);
     page.runTimers(300);
     expect(page.added()).toHaveLength(3);
   });
