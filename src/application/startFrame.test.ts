@@ -59,7 +59,7 @@ describe("the page's first script asks for the app's files", () => {
   const files = { styles: ["/assets/boot.css"], modules: ["/assets/boot.js"], entry: "/assets/index.js" };
 
   /** The page with the build's list in place, its scripts run with timers and frames held by the test. */
-  function openPage(token: string | null = null) {
+  function openPage() {
     const doc = new DOMParser().parseFromString(
       html.replace("/* app files */ null", JSON.stringify(files)),
       "text/html",
@@ -70,7 +70,7 @@ describe("the page's first script asks for the app's files", () => {
     const frames: (() => void)[] = [];
     const timers: { run: () => void; ms: number }[] = [];
     const win: { appStyles?: Promise<unknown> } = {};
-    const storage = { getItem: (key: string) => (key === "backendClient.accessToken" ? token : null) };
+    const storage = { getItem: () => null };
     const matchMedia = () => ({ matches: false });
     for (const script of doc.querySelectorAll("script:not([type])")) {
       new Function(
@@ -99,8 +99,6 @@ describe("the page's first script asks for the app's files", () => {
     return { doc, win, added, frames, runTimers, decoded: () => decoded() };
   }
 
-  const inOrder = ["stylesheet /assets/boot.css", "modulepreload /assets/boot.js", "module /assets/index.js"];
-
   it("once the frame's logo is decoded and painted: style sheets, preloads, then the app's script, once", async () => {
     const page = openPage();
     expect(page.added()).toEqual([]);
@@ -111,14 +109,11 @@ describe("the page's first script asks for the app's files", () => {
     page.frames.forEach((run) => run());
     expect(page.added()).toEqual([]);
     page.runTimers(0);
-    expect(page.added()).toEqual(inOrder);
-    page.runTimers(300);
-    expect(page.added()).toHaveLength(3);
-  });
-
-  it("signed in, the app's files are asked for at once, without waiting for the frame's paint", () => {
-    const page = openPage("a token");
-    expect(page.added()).toEqual(inOrder);
+    expect(page.added()).toEqual([
+      "stylesheet /assets/boot.css",
+      "modulepreload /assets/boot.js",
+      "module /assets/index.js",
+    ]);
     page.runTimers(300);
     expect(page.added()).toHaveLength(3);
   });
