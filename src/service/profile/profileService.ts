@@ -15,6 +15,7 @@ import type { FiltersModel } from "@/domain/filters/filtersModel";
 import { appliedCount, toQuery } from "@/domain/filters/filtersModelExtensions";
 import { systemClock, type Clock } from "@/platform/time";
 import { ProfileActionEvent } from "@/service/firebase/analyticsEvent";
+import { COLLECTION_FRESH_MS } from "@/service/store/profileCollectionStore";
 import type { ProfileStore } from "@/service/store/profileStore";
 import { CancelException } from "@/service/social/cancelException";
 import { Exception } from "@/utils/exception";
@@ -247,13 +248,10 @@ export class ProfileService {
     const prefetched = this.prefetched;
     if (prefetched?.type !== type) return null;
     this.prefetched = null;
-    const fresh = this.clock.now() - prefetched.sentAt < PREFETCH_FRESH_MS;
+    const fresh = this.clock.now() - prefetched.sentAt < COLLECTION_FRESH_MS;
     return fresh && prefetched.query === queryOf(filters) ? prefetched.answer : null;
   }
 }
-
-/** A list is fresh this long (the stores' rule); a first page asked for ahead is taken within it. */
-const PREFETCH_FRESH_MS = 15_000;
 
 interface Prefetched {
   readonly type: ProfileCollectionType;

@@ -19,7 +19,8 @@ import { isFresh } from "@/utils/extensions/dateTimeExtensions";
 import { systemClock, type Clock } from "@/platform/time";
 import { seenMessageCopy } from "./seenMessageCopy";
 
-const FRESH_MS = 15_000;
+/** A list is fresh this long after its first page came. */
+export const COLLECTION_FRESH_MS = 15_000;
 
 /**
  * One paged, id-keyed profile list. The map's order is the list's order; hidden profiles keep
@@ -67,7 +68,7 @@ export class ProfileCollectionStore {
   }
 
   getFreshProfiles(): readonly ProfileModel[] | null {
-    return isFresh(this.fetchedAt, FRESH_MS, this.clock) ? this.profiles : null;
+    return isFresh(this.fetchedAt, COLLECTION_FRESH_MS, this.clock) ? this.profiles : null;
   }
 
   hasProfile(id: string): boolean {
