@@ -73,10 +73,11 @@ function useCardModule(item: unknown): CardModule | null {
   const [warm, setWarm] = useState(false);
   useEffect(() => {
     if (module || warm || !getIt.isRegistered(AuthService)) return;
-    let cancel = hasSession() ? afterPageLoad(() => setWarm(true)) : () => {};
+    const warmWhenIdle = () => (hasSession() ? afterPageLoad(() => setWarm(true)) : () => {});
+    let cancel = warmWhenIdle();
     const signIns = getIt.get(AuthService).accessTokenStream.listen(() => {
       cancel();
-      cancel = hasSession() ? afterPageLoad(() => setWarm(true)) : () => {};
+      cancel = warmWhenIdle();
     });
     return () => {
       signIns.cancel();
