@@ -217,6 +217,45 @@ const anyNamed = (page: Page) =>
       document.querySelector("[data-view-transition='pending']") !== null,
   );
 
+describe("the app's first page", () => {
+  it("comes in by its own fade and scale, with no view transition to lay out first; the next page has one", async () => {
+    const { page, errors } = await app.openPage();
+    pages.push(page);
+    await page.addInitScript(() => {
+      const w = window as unknown as { viewTransitions: number; animations: string[] };
+      w.viewTransitions = 0;
+      w.animations = [];
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = (update) => {
+        w.viewTransitions++;
+        return start(update);
+      };
+      addEventListener(
+        "animationstart",
+        (event) => w.animations.push(`${(event.target as HTMLElement).dataset.route}: ${event.animationName}`),
+        true,
+      );
+    });
+    await page.goto(app.url + "/");
+    await top(page).getByRole("heading", { level: 1 }).waitFor();
+    await settled(page);
+    const seen = () =>
+      page.evaluate(() => {
+        const { viewTransitions, animations } = window as unknown as { viewTransitions: number; animations: string[] };
+        return { viewTransitions, animations };
+      });
+    expect((await seen()).animations.filter((name) => name.startsWith("StartRoute:"))).toEqual([
+      expect.stringMatching(/page-in/),
+    ]);
+    expect((await seen()).viewTransitions).toBe(0);
+
+    await top(page).getByRole("button", { name: enStart.login.action, exact: true }).click();
+    await waitForPath(page, "/login");
+    await expect.poll(async () => (await seen()).viewTransitions).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe("a sign-up step change", () => {
   it("keeps the bar with its indicator and the title in place while the step's content fades and grows", async () => {
     const { page, errors } = await open("/");

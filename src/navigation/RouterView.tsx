@@ -80,8 +80,12 @@ export function RouterView({ router, views, history = null, timers = systemTimer
     const leaving = [...tracked.leaving, ...closed];
     const from = topPageOf(tracked.entries);
     const to = topPageOf(entries);
+    // A first page has nothing to leave: its layer's own animation looks the same, without the
+    // browser's extra capture and rendering passes in the frame that lays the page out.
     const change =
-      to && to !== from && transitions.available ? { from, to, entering: !tracked.entries.includes(to), closed } : null;
+      to && from && to !== from && transitions.available
+        ? { from, to, entering: !tracked.entries.includes(to), closed }
+        : null;
     const viaTransition = new Set([...tracked.viaTransition].filter((e) => entries.includes(e) || leaving.includes(e)));
     if (change)
       for (const e of [...entries.filter((e) => !tracked.entries.includes(e)), ...closed]) viaTransition.add(e);
