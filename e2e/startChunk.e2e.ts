@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import { join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { serveBuiltApp } from "./support/builtApp";
+import { holdRequests } from "./support/lateAnswers";
 
 interface ManifestChunk {
   file: string;
@@ -92,6 +93,26 @@ describe("a signed-out start in the browser", () => {
         }),
     );
     expect(scripts.filter((path) => !expected.includes(path))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it("asks for no web font while the splash waits on the device registration, and leaves no trace in the page", async () => {
+    const { page, errors } = await app.openPage();
+    const fonts: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "font") fonts.push(new URL(request.url()).pathname);
+    });
+    const device = await holdRequests(page, { method: "POST", path: "/auth/device" });
+    await page.goto(`${app.url}/`);
+    await device.arrived();
+    // Idle moments queued one after another: the start page's fonts are made ready in such moments.
+    await page.evaluate(async () => {
+      for (let i = 0; i < 12; i++) await new Promise((resolve) => requestIdleCallback(resolve));
+    });
+    expect(fonts).toEqual([]);
+    expect(await page.evaluate(() => document.body.querySelectorAll(":scope > :not(#root, script)").length)).toBe(0);
+    await device.release();
+    await page.getByRole("heading", { level: 1 }).waitFor();
     expect(errors).toEqual([]);
   });
 });

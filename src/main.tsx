@@ -9,6 +9,8 @@ import { prefetchRootPage } from "@/navigation/prefetchRootPage";
 import { AuthService } from "@/service/authService";
 import { appStylesLoaded } from "@/platform/appStyles";
 import { yieldToMain } from "@/platform/yieldToMain";
+import { isSignedIn } from "@/navigation/guard/signInState";
+import { warmUpFallbackFonts } from "@/widget/text/fallbackFonts";
 import "@/widget/theme/fonts";
 import "@/widget/theme/theme.css";
 import "@/widget/theme/global.css";
@@ -27,7 +29,8 @@ async function main(): Promise<void> {
     return;
   }
   prefetchFirstSearchPage(getIt);
-  prefetchRootPage(getIt.get(AuthService));
+  const session = getIt.get(AuthService);
+  prefetchRootPage(session);
   await appStylesLoaded();
   await yieldToMain();
   // The page's own start frame gives way to the splash in the same paint.
@@ -37,6 +40,9 @@ async function main(): Promise<void> {
       <Application />
     </StrictMode>,
   );
+  // Signed out, the start page comes once the device is registered, in its web fonts' fallbacks:
+  // its headline, its choices and its sign-in link.
+  if (!isSignedIn(session)) warmUpFallbackFonts(["600 26px", "16px", "600 16px"]);
 }
 
 void main();
