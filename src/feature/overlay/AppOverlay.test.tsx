@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { StrictMode, useLayoutEffect } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { getIt } from "@/di/container";
@@ -112,6 +112,23 @@ it("shows a snack at the bottom until its 3 s have run out, and the leaving one 
   expect(screen.queryByText("Saved <b>now</b>")).not.toBeNull();
   await act(async () => void vi.advanceTimersByTime(400));
   expect(screen.queryByText("Saved <b>now</b>")).toBeNull();
+});
+
+it("shows a snack asked for while the page below is first built, before the overlay's own containers are", async () => {
+  function AsksAtOnce() {
+    useLayoutEffect(() => snackbars.showSnackbar("Welcome back"), []);
+    return <p>page below</p>;
+  }
+  render(
+    <TranslationProvider>
+      <AppOverlay>
+        <AsksAtOnce />
+      </AppOverlay>
+    </TranslationProvider>,
+  );
+  await act(async () => void vi.advanceTimersByTime(0));
+  expect(screen.getByText("Welcome back")).toBeTruthy();
+  expect(screen.getAllByRole("status")).toHaveLength(2);
 });
 
 it("a swipe upward takes the card off the screen, the tab order and the accessibility tree; the state keeps its item", async () => {

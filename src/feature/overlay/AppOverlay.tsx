@@ -19,14 +19,22 @@ import type { AppOverlayState } from "./cubit/appOverlayState";
  */
 export function AppOverlay({ children }: { readonly children?: ReactNode }) {
   const cubit = useCubit(() => getIt.get(AppOverlayCubit));
+  // Empty at first: its containers are built after the first paint, so the app's first render
+  // carries only what is on screen. What comes meanwhile waits in the holder's state.
+  const [built, setBuilt] = useState(false);
+  // The second render is the point: effects run once the first paint is done.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setBuilt(true), []);
   return (
     <>
       {children}
-      <div className={styles.layer}>
-        <NotificationContainer cubit={cubit} />
-        <div className={styles.space} />
-        <SnackbarContainer cubit={cubit} />
-      </div>
+      {built && (
+        <div className={styles.layer}>
+          <NotificationContainer cubit={cubit} />
+          <div className={styles.space} />
+          <SnackbarContainer cubit={cubit} />
+        </div>
+      )}
     </>
   );
 }
