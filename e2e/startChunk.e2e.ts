@@ -96,23 +96,37 @@ describe("a signed-out start in the browser", () => {
     expect(errors).toEqual([]);
   });
 
-  it("asks for no web font while the splash waits on the device registration, and leaves no trace in the page", async () => {
+  it("while the splash waits on the device registration, asks for the start page's pictures once, for no web font, and leaves no trace in the page", async () => {
     const { page, errors } = await app.openPage();
     const fonts: string[] = [];
+    const pictures: string[] = [];
     page.on("request", (request) => {
-      if (request.resourceType() === "font") fonts.push(new URL(request.url()).pathname);
+      const path = new URL(request.url()).pathname;
+      if (request.resourceType() === "font") fonts.push(path);
+      if (path.startsWith("/assets/providers/")) pictures.push(path);
     });
     const device = await holdRequests(page, { method: "POST", path: "/auth/device" });
     await page.goto(`${app.url}/`);
     await device.arrived();
-    // Idle moments queued one after another: the start page's fonts are made ready in such moments.
+    // Idle moments queued one after another: the start page is made ready in such moments.
     await page.evaluate(async () => {
       for (let i = 0; i < 12; i++) await new Promise((resolve) => requestIdleCallback(resolve));
     });
     expect(fonts).toEqual([]);
+    const early = [...pictures].sort();
+    expect(early).toHaveLength(3);
     expect(await page.evaluate(() => document.body.querySelectorAll(":scope > :not(#root, script)").length)).toBe(0);
+
     await device.release();
-    await page.getByRole("heading", { level: 1 }).waitFor();
+    const icons = page.locator("button img");
+    await expect
+      .poll(() => icons.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).complete)))
+      .toEqual([true, true, true]);
+    // The page's own pictures are the ones already asked for.
+    expect(
+      await icons.evaluateAll((all) => all.map((img) => new URL((img as HTMLImageElement).src).pathname).sort()),
+    ).toEqual(early);
+    expect([...pictures].sort()).toEqual(early);
     expect(errors).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import { AuthService } from "@/service/authService";
 import { appStylesLoaded } from "@/platform/appStyles";
 import { yieldToMain } from "@/platform/yieldToMain";
 import { isSignedIn } from "@/navigation/guard/signInState";
-import { warmUpFallbackFonts } from "@/widget/text/fallbackFonts";
+import { prepareStartPage } from "@/feature/start/prepareStartPage";
 import "@/widget/theme/fonts";
 import "@/widget/theme/theme.css";
 import "@/widget/theme/global.css";
@@ -40,9 +40,8 @@ async function main(): Promise<void> {
       <Application />
     </StrictMode>,
   );
-  // Signed out, the start page comes once the device is registered, in its web fonts' fallbacks:
-  // its headline, its choices and its sign-in link.
-  if (!isSignedIn(session)) warmUpFallbackFonts(["600 26px", "16px", "600 16px"]);
+  // Signed out, the start page comes once the device is registered.
+  if (!isSignedIn(session)) prepareStartPage();
 }
 
 void main();

@@ -12,6 +12,7 @@ import { AccountFooter } from "@/widget/auth/AccountFooter";
 import { ContinueAction } from "@/widget/auth/ContinueAction";
 import { EmailField } from "./widget/EmailField";
 import { OrDivider } from "@/widget/auth/OrDivider";
+import { providerIcons } from "./prepareStartPage";
 import styles from "./StartView.module.css";
 
 export interface StartActions {
@@ -61,20 +62,20 @@ export function StartView({ state, actions }: { readonly state: StartState; read
               ) : (
                 <SocialAuthCard
                   text={t.start.action_email}
-                  iconPath="assets/providers/provider_email.svg"
+                  iconPath={providerIcons.email}
                   loading={state.sendStatus === "loading"}
                   onTap={actions.selectEmail}
                 />
               )}
               <SocialAuthCard
                 text={t.start.action_google}
-                iconPath="assets/providers/provider_google.svg"
+                iconPath={providerIcons.google}
                 loading={state.googleStatus === "loading"}
                 onTap={actions.loginGoogle}
               />
               <SocialAuthCard
                 text={t.start.action_facebook}
-                iconPath="assets/providers/provider_facebook.svg"
+                iconPath={providerIcons.facebook}
                 loading={state.facebookStatus === "loading"}
                 onTap={actions.loginFacebook}
               />

@@ -1,13 +1,12 @@
+import { afterPageLoad } from "@/platform/afterPageLoad";
+
 // What text is laid out in before the app's web fonts have come: the engine's stand-in for a face
 // still loading, and the font stack's own generic family.
 const fallbackFamilies = ["Sans", "sans-serif"];
 
 type Idle = (step: () => void) => void;
 
-const whenIdle: Idle = (step) => {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(() => step());
-  else setTimeout(step, 0);
-};
+const whenIdle: Idle = (step) => void afterPageLoad(step);
 
 /**
  * Has the engine resolve, ahead of a page, the fallback fonts that page's first layout will use
