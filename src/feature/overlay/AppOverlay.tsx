@@ -19,11 +19,11 @@ import type { AppOverlayState } from "./cubit/appOverlayState";
  */
 export function AppOverlay({ children }: { readonly children?: ReactNode }) {
   const cubit = useCubit(() => getIt.get(AppOverlayCubit));
-  // Empty at first: its containers are built after the first paint, so the app's first render
-  // carries only what is on screen. What comes meanwhile waits in the holder's state.
+  // Empty at first, its containers are built once the first paint is done (effects run after it),
+  // so the app's first render carries only what is on screen; what comes meanwhile waits in the
+  // holder's state.
   const [built, setBuilt] = useState(false);
-  // The second render is the point: effects run once the first paint is done.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- that second render is the point
   useEffect(() => setBuilt(true), []);
   return (
     <>

@@ -4,33 +4,29 @@ import { afterPageLoad } from "@/platform/afterPageLoad";
 // still loading, and the font stack's own generic family.
 const fallbackFamilies = ["Sans", "sans-serif"];
 
-type Idle = (step: () => void) => void;
-
-const whenIdle: Idle = (step) => void afterPageLoad(step);
-
 /**
  * Has the engine resolve, ahead of a page, the fallback fonts that page's first layout will use
  * (each text style, a `font` shorthand without the family, is a size and weight of its own): the
- * system font lookups behind them otherwise fall into that layout, about 20 ms of it on a slow
- * phone. One font per idle moment: a hidden word is laid out, then taken out at once, so nothing is
- * drawn, and nothing is fetched, since none of the families is a web font.
+ * system font lookups behind them otherwise fall into that layout, some 20 ms of it at a slow
+ * phone's speed. One font per idle moment: a hidden word is laid out, then taken out at once, so
+ * nothing is drawn, and nothing is fetched, since none of the families is a web font.
  */
-export function warmUpFallbackFonts(styles: readonly string[], doc: Document = document, idle: Idle = whenIdle): void {
+export function warmUpFallbackFonts(styles: readonly string[]): void {
   const fonts = styles.flatMap((style) => fallbackFamilies.map((family) => `${style} ${family}`));
   const next = () => {
     const font = fonts.shift();
     if (font === undefined) return;
-    const word = doc.createElement("span");
+    const word = document.createElement("span");
     word.setAttribute("aria-hidden", "true");
     // Out of the flow: the line a block would set up for it asks for the page's own web font.
     word.style.cssText = "position:fixed;inset-block-start:0;visibility:hidden;pointer-events:none";
     word.style.font = font;
     word.textContent = "Quenlor";
-    doc.body.append(word);
+    document.body.append(word);
     // Reading a size lays the word out in this task.
     void word.offsetHeight;
     word.remove();
-    idle(next);
+    afterPageLoad(next);
   };
-  idle(next);
+  afterPageLoad(next);
 }
