@@ -207,9 +207,14 @@ describe("the contact form in report mode and on failures", () => {
       const { page } = opened;
       await page.getByRole("button", { name: row }).waitFor();
       await page.clock.fastForward(16_000);
-      await app.control.fail({ method: "GET", path: "/user/me", status: 500 });
+      // Every record load fails until the error view is up: a one-shot failure could be used up by
+      // another load of the record meanwhile (one set off by news from the server), not the page's.
+      await app.control.fail({ method: "GET", path: "/user/me", status: 500, times: 1_000 });
       await page.getByRole("button", { name: row }).click();
-      await page.getByRole("button", { name: "Try again" }).click();
+      const retry = page.getByRole("button", { name: "Try again" });
+      await retry.waitFor();
+      await app.control.clearFailures();
+      await retry.click();
       await page.getByText(shown, { exact: true }).first().waitFor();
       await page.context().close();
     },
