@@ -5,14 +5,13 @@ import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
 import { signInByToken } from "./support/session";
 import { shotsDir } from "./support/shots";
+import { DROPS } from "./support/requestFailures";
 
 // The blocked list against the fake API's demo scenario, where the member has blocked two others.
 
 const app = serveBuiltApp();
 const SHOTS = shotsDir("blocked");
 const DEMO = "demo@quenlor.test";
-// The browser resends a request once when a kept-alive connection closes without an answer.
-const DROPS = 3;
 
 beforeEach(async () => {
   await app.control.reset("demo");

@@ -5,6 +5,7 @@ import { defaultSettings } from "../fake-api/settings";
 import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
 import { shotsDir } from "./support/shots";
+import { DROPS } from "./support/requestFailures";
 
 // The change-e-mail page against the fake API: the form, its refusals, the change, and the page
 // of a member who has no password yet.
@@ -14,7 +15,6 @@ const PASSWORD = defaultSettings.demoPassword;
 const NEW = "adam.new@quenlor.test";
 const TAKEN = "taken@quenlor.test";
 const SHOTS = shotsDir("changeEmail");
-const DROPS = 15;
 const app = serveBuiltApp({ scenario: "demo" });
 
 const top = (page: Page) => page.locator("[data-route]:not([inert])").last();

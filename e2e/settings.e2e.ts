@@ -5,15 +5,13 @@ import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
 import { ACCESS_TOKEN_KEY, signInByToken } from "./support/session";
 import { shotsDir } from "./support/shots";
+import { DROPS } from "./support/requestFailures";
 
 // The member's own side: the user tab, the settings hub and its sub-pages, against the fake API.
 
 const app = serveBuiltApp();
 const SHOTS = shotsDir("settings");
 const MEMBER = "salma@members.quenlor.test";
-// The browser may send a request again when a kept-alive connection closes without an answer;
-// a dropped request is scripted for every such resend, and the script cleared before a second try.
-const DROPS = 8;
 
 beforeEach(async () => {
   await app.control.reset("basic");

@@ -4,14 +4,12 @@ import { defaultSettings } from "../fake-api/settings";
 import { serveBuiltApp } from "./support/builtApp";
 import { seriousAxeFindings } from "./support/axe";
 import { buildWithSocialSignIn } from "./support/socialBuild";
+import { DROPS } from "./support/requestFailures";
 
 // The start, sign-in and forgotten-password pages against the fake API's demo scenario.
 
 const DEMO = defaultSettings.demoEmail;
 const DEMO_PASSWORD = defaultSettings.demoPassword;
-// The browser sends a request again, once, when a kept-alive connection closes without an answer;
-// a dropped request is scripted for every such resend, and the script cleared before a second try.
-const DROPS = 3;
 
 const options = { scenario: "demo" as const, staticRoot: "" };
 let removeBuild: (() => Promise<void>) | undefined;

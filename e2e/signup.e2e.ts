@@ -4,12 +4,9 @@ import { serveBuiltApp } from "./support/builtApp";
 import { seriousAxeFindings } from "./support/axe";
 import { buildWithSocialSignIn } from "./support/socialBuild";
 import { signup as arSignup } from "../src/localization/ar/signup";
+import { DROPS } from "./support/requestFailures";
 
 // The sign-up steps, from the start page to the main page, against the fake API's demo scenario.
-
-// The browser sends a request again, once, when a kept-alive connection closes without an answer;
-// a dropped request is scripted for every such resend, and the script cleared before a second try.
-const DROPS = 3;
 
 const options = { scenario: "demo" as const, staticRoot: "" };
 let removeBuild: (() => Promise<void>) | undefined;

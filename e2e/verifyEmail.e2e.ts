@@ -4,12 +4,12 @@ import { openAccountPage, type AccountPageOptions } from "./support/accountPage"
 import { seriousAxeFindings } from "./support/axe";
 import { serveBuiltApp } from "./support/builtApp";
 import { shotsDir } from "./support/shots";
+import { DROPS } from "./support/requestFailures";
 
 // The verify-e-mail request page and prompt, and the page the mailed verification link opens.
 
 const SHOTS = shotsDir("verifyEmail");
 const PENDING = "pending@quenlor.test";
-const DROPS = 15;
 const app = serveBuiltApp({ scenario: "demo" });
 
 const top = (page: Page) => page.locator("[data-route]:not([inert])").last();
