@@ -69,6 +69,36 @@ function inView(page: Page, text: string): Promise<boolean> {
 /** How far the list is from its newest message. */
 const fromNewest = (page: Page) => list(page).evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
 
+/** Where the bubble's top is on screen. */
+const bubbleTop = (page: Page, text: string) =>
+  bubble(page, text)
+    .locator("[data-bubble]")
+    .evaluate((el) => el.getBoundingClientRect().top);
+
+/**
+ * Moves up from the newest message by `move` pixels, or to the top, so the list asks for an older
+ * page, and answers it two seconds late: the list keeps its distance from the newest message and
+ * the bubble `text` stays where it was on screen.
+ */
+async function olderPageLandsLate(move: number | "top", text: string) {
+  await converse(60);
+  const page = await openChat();
+  await bubble(page, "Message number 60.").waitFor();
+  const held = await holdMessages(page, "GET");
+  await list(page).evaluate((el, move) => (move === "top" ? el.scrollTo(0, 0) : el.scrollBy(0, move)), move);
+  await held.arrived();
+  expect(new URL(held.requests[0].url()).searchParams.has("cursorOlder")).toBe(true);
+  if (move === "top") await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBe(0);
+  else await expect.poll(() => fromNewest(page)).toBeCloseTo(-move, 0);
+  const distance = await fromNewest(page);
+  const top = await bubbleTop(page, text);
+  setTimeout(() => void held.release(), 2000);
+  await bubble(page, "Message number 40.").waitFor({ state: "attached" });
+  await expect.poll(() => fromNewest(page)).toBeCloseTo(distance, 0);
+  expect(await bubbleTop(page, text)).toBeCloseTo(top, 0);
+  expect(await inView(page, text)).toBe(true);
+}
+
 describe("at the newest message", () => {
   it("a sent message whose answer comes two seconds late lands in view", async () => {
     await converse(40);
@@ -122,19 +152,8 @@ describe("at the newest message", () => {
   });
 
   it("an older page coming in above, late, keeps the newest message where it was", async () => {
-    await converse(60);
-    const page = await openChat();
-    await bubble(page, "Message number 60.").waitFor();
-    const held = await holdMessages(page, "GET");
     // The first page is shorter than a screen height above the view: a small move loads the next.
-    await list(page).evaluate((el) => el.scrollBy(0, -20));
-    await held.arrived();
-    expect(new URL(held.requests[0].url()).searchParams.has("cursorOlder")).toBe(true);
-    await expect.poll(() => fromNewest(page)).toBeCloseTo(20, 0);
-    setTimeout(() => void held.release(), 2000);
-    await bubble(page, "Message number 40.").waitFor({ state: "attached" });
-    await expect.poll(() => fromNewest(page)).toBeCloseTo(20, 0);
-    expect(await inView(page, "Message number 59.")).toBe(true);
+    await olderPageLandsLate(-20, "Message number 59.");
   });
 });
 
@@ -170,6 +189,11 @@ describe("away from the newest message", () => {
     );
     expect(Math.abs((await fromNewest(page)) - left)).toBeLessThan(2);
     expect(await toNewest.isVisible()).toBe(true);
+  });
+
+  it("an older page coming in above, late, keeps the oldest message where it was", async () => {
+    // That message opens its day: its chip goes as the page lands, its bubble stays put.
+    await olderPageLandsLate("top", "Message number 41.");
   });
 
   it("a message sent by the other member leaves the view where it is and counts on the button", async () => {

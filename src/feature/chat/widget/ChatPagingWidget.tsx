@@ -73,6 +73,8 @@ export function ChatPagingWidget({ messages, cursorOlder, loadMoreStatus, loadMo
     footerObserver.current = observer;
     setFooterHeight(element.offsetHeight);
   }, []);
+  // A list read from the bottom: at the newest message, what changes size keeps it in view.
+  const anchor = useMemo(() => (scrollElement ? new NewestAnchor(scrollElement) : null), [scrollElement]);
   // The row that was oldest loses its day chip or changes its gap once a page comes in above it: its
   // measure is dropped before the virtualizer places the new rows, so they are placed with its new
   // estimate in this render, not corrected by a second one after it is measured again.
@@ -82,7 +84,10 @@ export function ChatPagingWidget({ messages, cursorOlder, loadMoreStatus, loadMo
     const before = oldest.current;
     oldest.current = ordered[0];
     const at = before ? ordered.indexOf(before) : -1;
-    if (at > 0) virtualizerRef.current?.itemSizeCache.delete(keys[at]);
+    if (at > 0) {
+      virtualizerRef.current?.itemSizeCache.delete(keys[at]);
+      anchor?.beforePageAbove();
+    }
   }
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders this view itself
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
@@ -105,10 +110,10 @@ export function ChatPagingWidget({ messages, cursorOlder, loadMoreStatus, loadMo
     [controller],
   );
 
-  // A list read from the bottom: at the newest message, what changes size keeps it in view.
-  const anchor = useMemo(() => (scrollElement ? new NewestAnchor(scrollElement) : null), [scrollElement]);
   const totalSize = virtualizer.getTotalSize();
-  useLayoutEffect(() => anchor?.onLayout(), [anchor, totalSize]);
+  const oldestMessage = ordered[0];
+  // After the virtualizer's own correction, which its layout effect makes first.
+  useLayoutEffect(() => anchor?.onLayout(), [anchor, totalSize, oldestMessage]);
   useEffect(() => {
     if (!anchor || !scrollElement) return;
     // Ahead of the virtualizer's own listener, which renders at once: read before the rows change,
